@@ -1,0 +1,29 @@
+// The site root's one worker: the web app's offline cache and update notices, plus the
+// display of push messages. Served under both names the push service asks for.
+importScripts('ngsw-worker.js');
+
+self.addEventListener('push', (event) => {
+  let message = {};
+  try {
+    message = event.data ? event.data.json() : {};
+  } catch {
+    message = { body: event.data ? event.data.text() : '' };
+  }
+  const title = message.title || message.heading || '';
+  if (!title && !message.body) {
+    return;
+  }
+  event.waitUntil(
+    self.registration.showNotification(title, {
+      body: message.body || message.content || '',
+      icon: message.icon,
+      data: { url: message.url || '/' },
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const url = (event.notification.data && event.notification.data.url) || '/';
+  event.waitUntil(self.clients.openWindow(new URL(url, self.registration.scope).href));
+});

@@ -1,0 +1,74 @@
+import { AsyncPipe, NgComponentOutlet } from '@angular/common';
+import { Component, Type, inject } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { timer } from 'rxjs';
+import { ENVIRONMENT } from '../environments/environment.token';
+import { ApiHttpService } from './core/api/api-http.service';
+import { BrowserLocationService } from './core/browser/browser-location.service';
+import { BusinessPlaceService, parseQuery } from './core/place-config/business-place.service';
+import { SidenavService } from './core/sidenav/sidenav.service';
+import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
+import { isStandaloneQuery } from './core/startup/standalone-query';
+import { tenantHeaderFilter, tenantOrigin } from './core/startup/tenant-header';
+
+/** Delay before the side menu offers to share the app. */
+export const SHARE_ENTRY_DELAY_MS = 3000;
+
+export const SHARE_MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
+
+@Component({
+  selector: 'app-root',
+  imports: [RouterOutlet, NgComponentOutlet, AsyncPipe],
+  templateUrl: './app.component.html',
+})
+export class AppComponent {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly apiHttp = inject(ApiHttpService);
+  private readonly location = inject(BrowserLocationService);
+  private readonly businessPlaceService = inject(BusinessPlaceService);
+  private readonly sidenavService = inject(SidenavService);
+  private readonly homeScreenCover = inject(HOME_SCREEN_COVER, { optional: true });
+
+  showMakeBookmark = false;
+  standalone = false;
+  appHost = '';
+  readonly appConfig$ = this.businessPlaceService.appConfigChange;
+  readonly bookmarkPage: Type<unknown> | null = this.homeScreenCover?.component ?? null;
+
+  constructor() {
+    const origin = this.location.origin;
+
+    this.standalone = isStandaloneQuery(this.location.search);
+    if (this.homeScreenCover) {
+      this.showMakeBookmark = this.homeScreenCover.decide({
+        origin,
+        pathname: this.location.pathname,
+        standalone: this.standalone,
+        query: parseQuery(this.location.search),
+      });
+    }
+
+    this.appHost = tenantOrigin(origin, this.env.devTenantOrigin);
+    this.businessPlaceService.appHost = this.appHost;
+    if (this.appHost) {
+      this.apiHttp.addCustomHeaderFilter(tenantHeaderFilter(this.appHost));
+    }
+
+    this.businessPlaceService.loadData();
+
+    timer(SHARE_ENTRY_DELAY_MS).subscribe(() => this.addShareEntry());
+    this.sidenavService.setAppVersion('pwa', this.env.buildVersion);
+  }
+
+  private addShareEntry(): void {
+    this.sidenavService.addItem({
+      id: 'send',
+      type: 'HREF',
+      label: 'Preposlať app známemu',
+      order: 1,
+      message: SHARE_MESSAGE,
+      host: this.appHost,
+      link: this.appHost + '/install',
+    });
+  }
+}

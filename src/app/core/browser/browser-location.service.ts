@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { WINDOW } from './browser-tokens';
+
+/**
+ * The page address and the moves away from it. Every place that sends the browser
+ * somewhere (dialer, maps app, another site) goes through here, so tests can read
+ * where the app sent the browser.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserLocationService {
+  private readonly window = inject(WINDOW);
+
+  get href(): string {
+    return this.window.location.href;
+  }
+
+  get origin(): string {
+    return this.window.location.protocol + '//' + this.window.location.host;
+  }
+
+  get pathname(): string {
+    return this.window.location.pathname;
+  }
+
+  get search(): string {
+    return this.window.location.search;
+  }
+
+  /** Sets the page's address (a navigation, or a hand-over to the system for tel:, sms:, ...). */
+  assign(url: string): void {
+    this.window.location.href = url;
+  }
+
+  /** Replaces the page's location without keeping the current one in history. */
+  replace(url: string): void {
+    this.window.location.replace(url);
+  }
+
+  reload(): void {
+    this.window.location.reload();
+  }
+
+  /** Opens an address in a new window, or with "_system" in the app shell's system browser. */
+  open(url: string, target: string): void {
+    this.window.open(url, target);
+  }
+
+  /** Changes the shown address without navigating. */
+  replaceState(url: string): void {
+    this.window.history.replaceState(this.window.history.state, '', url);
+  }
+}

@@ -1,0 +1,371 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DomSanitizer, Meta, Title } from '@angular/platform-browser';
+import { BehaviorSubject, Observable, forkJoin, map, of, switchMap, take, timer } from 'rxjs';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { ApiHttpService } from '../api/api-http.service';
+import { withPathSegments } from '../api/path-segment';
+import { BrowserLocationService } from '../browser/browser-location.service';
+import { ALPHA3_LANG, TranslationService } from '../i18n/translation.service';
+import {
+  AppConfig,
+  AppConfigResponse,
+  BusinessPlace,
+  DayKey,
+  LanguageEntry,
+  OpenHoursDay,
+  PlaceSection,
+  SectionWorkplace,
+  WorkplaceDetailResponse,
+} from '../models/place.models';
+import { SidenavService } from '../sidenav/sidenav.service';
+
+/** Wait between the section workplaces' answers and the publication of the sections. */
+export const SECTION_PUBLISH_DELAY_MS = 1000;
+
+export const DAYS: readonly DayKey[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+export const DAYS_LABELS: readonly string[] = [
+  'Pondelok',
+  'Utorok',
+  'Streda',
+  'Štvrtok',
+  'Piatok',
+  'Sobota',
+  'Nedeľa',
+];
+const INTERVAL_GAP = '&nbsp;&nbsp;&nbsp;&nbsp;';
+
+const ICON_LINKS: Record<string, { rel: string; type?: string; sizes?: string }> = {
+  '512x512': { rel: 'icon', type: 'image/png' },
+  '152x152': { rel: 'apple-touch-icon', sizes: '152x152' },
+  '180x180': { rel: 'apple-touch-icon', sizes: '180x180' },
+  '167x167': { rel: 'apple-touch-icon', sizes: '167x167' },
+};
+
+/**
+ * The data spine of the app: loads the tenant's configuration, main place, sections and
+ * workplaces once per start (and after each sign-in) and publishes them.
+ */
+@Injectable({ providedIn: 'root' })
+export class BusinessPlaceService {
+  private readonly apiHttp = inject(ApiHttpService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+  private readonly title = inject(Title);
+  private readonly meta = inject(Meta);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly translationService = inject(TranslationService);
+  private readonly sidenavService = inject(SidenavService);
+  private readonly location = inject(BrowserLocationService);
+
+  readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
+  private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
+  private readonly workplaces = new BehaviorSubject<BusinessPlace[]>([]);
+
+  appHost = '';
+  webHeaderBackground: string | undefined;
+  coverShown = false;
+  isAdmin = false;
+  readonly days = DAYS;
+  readonly daysLabels = DAYS_LABELS;
+
+  loadData(placeId?: string | number): void {
+    const config$ =
+      placeId === undefined
+        ? this.apiHttp.get<AppConfigResponse>('/api/mobile-applications/app-config')
+        : withPathSegments([placeId], (id) =>
+            this.apiHttp.get<AppConfigResponse>('/api/mobile-applications/place-config/' + id),
+          );
+    config$.pipe(take(1)).subscribe({
+      next: (config) => this.onConfig(config),
+      error: () => this.hideSpinner(),
+    });
+  }
+
+  getBusinessPlaceDetail(): Observable<BusinessPlace | null> {
+    return this.appConfigChange.pipe(map((config) => config?.place ?? null));
+  }
+
+  getPlaceSection(): Observable<PlaceSection[] | null> {
+    return this.sections.asObservable();
+  }
+
+  getWorkPlaces(): Observable<BusinessPlace[]> {
+    return this.workplaces.asObservable();
+  }
+
+  invitePublicSms(phone: string): Observable<unknown> {
+    return this.apiHttp.post('/api/client-identity/public-sms-invite', { phone });
+  }
+
+  invitePublicEmail(email: string): Observable<unknown> {
+    return this.apiHttp.post('/api/client-identity/public-email-invite', { email });
+  }
+
+  /** Query parameters of the current address, decoded, "+" read as a blank. */
+  getUrlParams(): Record<string, string> {
+    return parseQuery(this.location.search);
+  }
+
+  setIsAdminApp(value: boolean): void {
+    this.isAdmin = value;
+  }
+
+  getDetail(id: string | number): Observable<BusinessPlace | null> {
+    return this.appConfigChange.pipe(
+      switchMap((config) =>
+        config && String(config.place.id) === String(id)
+          ? this.getBusinessPlaceDetail()
+          : this.getWorkplaceDetail(id),
+      ),
+    );
+  }
+
+  /** One workplace, joined with its main place and processed; sent anew on every subscription. */
+  getWorkplaceDetail(id: string | number): Observable<BusinessPlace> {
+    return withPathSegments([id], (segment) =>
+      this.apiHttp.get<WorkplaceDetailResponse>('/api/core/business-places/workplace/' + segment),
+    ).pipe(
+      take(1),
+      map((answer) => this.toWorkplace(answer)),
+    );
+  }
+
+  joinWithMasterPlace(workplace: BusinessPlace): BusinessPlace {
+    const master = this.processOpenHours(workplace.masterPlace) as BusinessPlace;
+    workplace.masterPlace = master;
+    takeMasterDefaults(workplace, master);
+    return workplace;
+  }
+
+  processOpenHours<T extends BusinessPlace | null | undefined>(record: T): T {
+    if (!record) {
+      return record;
+    }
+    const days: OpenHoursDay[] = [];
+    for (let d = 0; d < DAYS.length; d++) {
+      const day = this.getOpenHoursOfIndex(record, d);
+      if (day) {
+        days.push(day);
+      }
+    }
+    record.processedOpenHours = days;
+    record.showOpenHours = days.some((day) => day.status !== 'closed');
+    return record;
+  }
+
+  getOpenHoursOfIndex(record: BusinessPlace | null | undefined, dayIndex: number): OpenHoursDay | undefined {
+    const value = record?.openHours?.weekOpenHours?.[DAYS[dayIndex]];
+    if (!value) {
+      return undefined;
+    }
+    const label = DAYS_LABELS[dayIndex];
+    if (value === 'Closed') {
+      return { label, status: 'closed', together: this.translationService.translate('Zatvorené') };
+    }
+    if (value === 'NonStop') {
+      return { label, status: 'nonstop', together: '0:00 - 24:00' };
+    }
+    const [first, second] = value.split(',');
+    const day: OpenHoursDay = { label, status: 'open', first, together: first };
+    if (second !== undefined) {
+      day.second = second;
+      day.together = first + INTERVAL_GAP + second;
+    }
+    return day;
+  }
+
+  private onConfig(config: AppConfigResponse): void {
+    const application = config.application;
+    if (application?.headerImage) {
+      this.webHeaderBackground = application.headerImage;
+    }
+    if (application) {
+      this.title.setTitle(application.name);
+      this.meta.updateTag({ name: 'apple-mobile-web-app-title', content: application.name });
+    }
+    const placeId = config.place.id;
+    this.loadSections(placeId);
+    withPathSegments([placeId], (id) => this.apiHttp.get<BusinessPlace>('/api/core/business-places/' + id))
+      .pipe(take(1))
+      .subscribe({ next: (place) => this.onPlace(config, place), error: () => undefined });
+  }
+
+  private loadSections(placeId: string | number): void {
+    withPathSegments([placeId], (id) => this.apiHttp.get<PlaceSection[]>('/api/place-section/' + id))
+      .pipe(
+        take(1),
+        switchMap((sections) => {
+          const requests = sections.map((section) =>
+            withPathSegments([section.id], (id) =>
+              this.apiHttp.get<SectionWorkplace[]>('/api/place-section-workplace/' + id),
+            ).pipe(take(1)),
+          );
+          this.sections.next([]);
+          const all$ = requests.length ? forkJoin(requests) : of([] as SectionWorkplace[][]);
+          return all$.pipe(
+            map((answers) => {
+              answers.forEach((workplaces, k) => (sections[k].workplaces = workplaces));
+              return sections;
+            }),
+            switchMap((filled) => timer(SECTION_PUBLISH_DELAY_MS).pipe(map(() => filled))),
+          );
+        }),
+      )
+      .subscribe({ next: (sections) => this.sections.next(sections), error: () => undefined });
+  }
+
+  private onPlace(config: AppConfigResponse, place: BusinessPlace): void {
+    const application = config.application;
+    place.id = config.place.id;
+    place.isWorkplace = false;
+    place.workplaces = [];
+    if (config.pwaApplication) {
+      const installLink = config.pwaApplication.link + '/install';
+      place.mobileAppInstallLink = installLink;
+      application.mobileAppInstallLink = installLink;
+    }
+    const desktopHomeLink = 'https://' + application.subDomain + '.' + this.env.webDomain;
+    place.desktopHomeLink = desktopHomeLink;
+    application.desktopHomeLink = desktopHomeLink;
+    application.mobileAppHomeIframeLink = this.sanitizer.bypassSecurityTrustResourceUrl(
+      'https://' + application.subDomain + '.' + this.env.appDomain + '?v=' + this.env.buildVersion,
+    );
+    this.processOpenHours(place);
+    const appConfig: AppConfig = { application, place, configuration: config.configuration };
+    this.appConfigChange.next(appConfig);
+    this.addIconLinks(config);
+    const terms = application.termsOfUseArticle?.content;
+    if (typeof terms === 'string' && terms !== '') {
+      this.sidenavService.setTermsLink(['/terms']);
+    }
+    withPathSegments([place.id], (id) =>
+      this.apiHttp.get<BusinessPlace[]>('/api/core/business-places/' + id + '/workplaces'),
+    )
+      .pipe(take(1))
+      .subscribe({ next: (list) => this.onWorkplaces(appConfig, list), error: () => undefined });
+  }
+
+  private onWorkplaces(appConfig: AppConfig, list: BusinessPlace[]): void {
+    const { languages, defaultEntry } = languageListOf(list);
+    this.translationService.setConstLanguageLisg(languages, defaultEntry);
+    const place = appConfig.place;
+    for (const workplace of list) {
+      workplace.masterPlace = place;
+      this.joinWithMasterPlace(workplace);
+      this.processOpenHours(workplace);
+    }
+    this.appConfigChange.next({ ...appConfig });
+    place.workplaces = list;
+    this.workplaces.next(list);
+    this.hideSpinner();
+  }
+
+  private toWorkplace(answer: WorkplaceDetailResponse): BusinessPlace {
+    const workplace = JSON.parse(JSON.stringify(answer.workplace)) as BusinessPlace;
+    const master = this.processOpenHours(answer.place);
+    workplace.masterPlace = master;
+    workplace.application = answer.application;
+    workplace.configurationInstances = answer.configurationInstances;
+    workplace.isWorkplace = true;
+    workplace.id = answer.workplace.id;
+    takeMasterDefaults(workplace, master);
+    return this.processOpenHours(workplace);
+  }
+
+  private addIconLinks(config: AppConfigResponse): void {
+    const application = config.application;
+    if (!application.webAllowed && !application.pwaAllowed) {
+      return;
+    }
+    for (const icon of application.icons ?? []) {
+      const kind = ICON_LINKS[icon.size];
+      if (!kind) {
+        continue;
+      }
+      const link = this.document.createElement('link');
+      link.rel = kind.rel;
+      if (kind.type) {
+        link.type = kind.type;
+      }
+      if (kind.sizes) {
+        link.setAttribute('sizes', kind.sizes);
+      }
+      link.href = icon.url;
+      this.document.head.appendChild(link);
+    }
+  }
+
+  private hideSpinner(): void {
+    const loader = this.document.getElementById('appLoader');
+    if (loader) {
+      loader.style.display = 'none';
+    }
+  }
+}
+
+/** A workplace without its own address or picture field takes the main place's. */
+function takeMasterDefaults(workplace: BusinessPlace, master: BusinessPlace): void {
+  if (!('address' in workplace)) {
+    workplace.address = master.address;
+  }
+  if (!('backgroundImage' in workplace)) {
+    workplace.backgroundImage = master.backgroundImage;
+  }
+}
+
+/** The language versions that the workplaces' web addresses mark after a "//". */
+export function languageListOf(workplaces: readonly BusinessPlace[]): {
+  languages: Record<string, LanguageEntry>;
+  defaultEntry: LanguageEntry | '';
+} {
+  const languages: Record<string, LanguageEntry> = {};
+  let defaultEntry: LanguageEntry | '' = '';
+  workplaces.forEach((workplace, k) => {
+    const webPage = workplace.webPage;
+    if (typeof webPage !== 'string' || webPage === '') {
+      return;
+    }
+    const parts = webPage.split('//');
+    if (parts.length < 2) {
+      return;
+    }
+    const marker = parts[parts.length - 1];
+    const entry = marker.length === 3 && Object.hasOwn(ALPHA3_LANG, marker) ? ALPHA3_LANG[marker] : undefined;
+    if (!entry) {
+      return;
+    }
+    languages[entry.code] = entry;
+    if (k === 0) {
+      defaultEntry = entry;
+    }
+  });
+  return { languages, defaultEntry };
+}
+
+export function parseQuery(search: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const query = search.startsWith('?') ? search.slice(1) : search;
+  if (!query) {
+    return params;
+  }
+  for (const part of query.split('&')) {
+    if (!part) {
+      continue;
+    }
+    const eq = part.indexOf('=');
+    const name = eq < 0 ? part : part.slice(0, eq);
+    const value = eq < 0 ? '' : part.slice(eq + 1);
+    params[decodeQueryPart(name)] = decodeQueryPart(value);
+  }
+  return params;
+}
+
+function decodeQueryPart(text: string): string {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    // A stray "%" is kept as written rather than breaking the whole query.
+    return spaced;
+  }
+}

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { BehaviorSubject, Observable, filter } from 'rxjs';
+
+export type SidenavItemType = 'HREF' | 'CALLBACK' | 'ROUTERLINK' | 'LINK' | 'LOGOUT';
+
+export interface SidenavItem {
+  id: string;
+  label: string;
+  type: SidenavItemType;
+  order: number;
+  routerLink?: unknown[];
+  link?: unknown;
+  message?: string;
+  host?: string;
+  callback?: () => void;
+}
+
+/** The side menu's entries and open state, changed at run time by other parts of the app. */
+@Injectable({ providedIn: 'root' })
+export class SidenavService {
+  private readonly items = new BehaviorSubject<SidenavItem[]>([]);
+  private readonly opened = new BehaviorSubject<boolean>(false);
+
+  termsLink: unknown[] | null = null;
+  appVersion = '';
+  appType = '';
+
+  readonly itemsChange: Observable<SidenavItem[]> = this.items.asObservable();
+  readonly openedChange: Observable<boolean> = this.opened.asObservable();
+
+  constructor() {
+    inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => this.close());
+  }
+
+  addItem(item: SidenavItem): void {
+    const list = this.items.value;
+    if (list.some((listed) => listed.id === item.id)) {
+      return;
+    }
+    list.push(item);
+    this.items.next(list);
+  }
+
+  deleteItem(id: string): void {
+    this.items.next(this.items.value.filter((item) => item.id !== id));
+  }
+
+  open(): void {
+    this.opened.next(true);
+  }
+
+  close(): void {
+    this.opened.next(false);
+  }
+
+  setTermsLink(commands: unknown[]): void {
+    this.termsLink = commands;
+  }
+
+  setAppVersion(type: string, version: string): void {
+    this.appType = type;
+    this.appVersion = version;
+  }
+}

@@ -1,0 +1,17 @@
+import { HeaderFilter, HeaderMap } from '../api/api-http.service';
+
+export const TENANT_HEADER = 'X-ZQ-mobileApplicationOrigin';
+
+/** The tenant the app speaks for: its own origin, or the development tenant on a development host. */
+export function tenantOrigin(origin: string, devTenantOrigin: string): string {
+  return origin.includes('localhost') ? devTenantOrigin : origin;
+}
+
+export function tenantHeaderFilter(appHost: string): HeaderFilter {
+  return {
+    filter: (headers: HeaderMap) => {
+      headers[TENANT_HEADER] = appHost;
+      return headers;
+    },
+  };
+}

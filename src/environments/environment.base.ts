@@ -1,0 +1,27 @@
+import { deployment } from './deployment.generated';
+import { Environment } from './environment.model';
+
+export function buildEnvironment(production: boolean): Environment {
+  return {
+    production,
+    buildVersion: deployment.buildVersion,
+    commonAppModule: {
+      apiUrl: deployment.apiUrl,
+      loginPath: '/bp-login',
+      tokenPath: 'ind_app_token',
+      canUseOffline: false,
+      moduleRoutes: {},
+      oneSignal: { appId: deployment.oneSignalAppId },
+      auth: { clientId: deployment.oauthClientId, clientSecret: deployment.oauthClientSecret },
+      checkEmailNotConfirmed: true,
+      seo: { defaultTitle: 'Brindel', afterText: ' - všetko o našej prevádzke' },
+    },
+    shellModule: { chcpConfigFile: 'todo', appVersion: '0.0.1' },
+    appDomain: deployment.appDomain,
+    webDomain: deployment.webDomain,
+    devTenantOrigin: deployment.devTenantOrigin,
+    languageHostExceptions: deployment.languageHostExceptions,
+    mapsBrowserKey: deployment.mapsBrowserKey,
+    appShell: deployment.appShell,
+  };
+}

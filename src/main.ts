@@ -1,0 +1,41 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { enableProdMode } from '@angular/core';
+import { environment } from './environments/environment';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+import { recordInitialHref } from './app/core/startup/initial-href';
+import { WORKER_SCRIPT } from './app/core/startup/worker-script';
+
+recordInitialHref(window.location.href);
+
+if (environment.production) {
+  enableProdMode();
+}
+
+// Only builds for the phone app shell carry its bridge script.
+if (environment.appShell) {
+  addScript('cordova.js', false);
+}
+if (environment.mapsBrowserKey) {
+  addScript(
+    'https://maps.googleapis.com/maps/api/js?key=' + encodeURIComponent(environment.mapsBrowserKey),
+    true,
+  );
+}
+
+bootstrapApplication(AppComponent, appConfig)
+  .then(() => {
+    if (environment.production && 'serviceWorker' in navigator) {
+      navigator.serviceWorker.register(WORKER_SCRIPT).catch((error: unknown) => {
+        console.warn('Worker registration refused:', error);
+      });
+    }
+  })
+  .catch((err) => console.error(err));
+
+function addScript(src: string, async: boolean): void {
+  const script = document.createElement('script');
+  script.src = src;
+  script.async = async;
+  document.head.appendChild(script);
+}
