@@ -29,12 +29,12 @@ export class TokenService {
     }
     let parsed: Partial<Record<keyof AuthToken, unknown>>;
     try {
-      parsed = JSON.parse(stored) ?? {};
+      parsed = JSON.parse(stored);
     } catch {
       // A broken stored value is no token; leave the store empty.
       return;
     }
-    if (typeof parsed !== 'object') {
+    if (parsed === null || typeof parsed !== 'object') {
       return;
     }
     this.setToken({
