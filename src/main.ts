@@ -4,7 +4,7 @@ import { environment } from './environments/environment';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { recordInitialHref } from './app/core/startup/initial-href';
-import { WORKER_SCRIPT } from './app/core/startup/worker-script';
+import { registerWorker } from './app/core/startup/worker-registration';
 
 recordInitialHref(window.location.href);
 
@@ -25,10 +25,8 @@ if (environment.mapsBrowserKey) {
 
 bootstrapApplication(AppComponent, appConfig)
   .then(() => {
-    if (environment.production && 'serviceWorker' in navigator) {
-      navigator.serviceWorker.register(WORKER_SCRIPT).catch((error: unknown) => {
-        console.warn('Worker registration refused:', error);
-      });
+    if (environment.production) {
+      registerWorker(navigator);
     }
   })
   .catch((err) => console.error(err));

@@ -1,0 +1,39 @@
+import { ApplicationRef, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
+import { NEVER, filter, first, race, timer } from 'rxjs';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { NAVIGATOR } from '../browser/browser-tokens';
+import { WORKER_SCRIPT } from './worker-script';
+
+/** Longest wait for the app to settle before the worker is registered anyway. */
+export const SETTLE_WAIT_MS = 30_000;
+
+/** Registers the site root's worker; a browser that refuses it leaves a warning, nothing more. */
+export function registerWorker(navigator: Navigator): void {
+  if (!('serviceWorker' in navigator)) {
+    return;
+  }
+  navigator.serviceWorker.register(WORKER_SCRIPT).catch((error: unknown) => {
+    console.warn('The browser refused the service worker:', error);
+  });
+}
+
+/**
+ * The web-app worker facility (update notices) plus the registration once the app has first
+ * settled. The facility's own registration is switched off so that a refusal is only a warning.
+ */
+export function provideWorkerRegistration(production: boolean): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideServiceWorker(WORKER_SCRIPT, { enabled: production, registrationStrategy: () => NEVER }),
+    provideAppInitializer(() => {
+      if (!inject(ENVIRONMENT).production) {
+        return;
+      }
+      const navigator = inject(NAVIGATOR);
+      const settled = inject(ApplicationRef).isStable.pipe(filter(Boolean));
+      race(settled, timer(SETTLE_WAIT_MS))
+        .pipe(first())
+        .subscribe(() => registerWorker(navigator));
+    }),
+  ]);
+}
