@@ -31,10 +31,14 @@ test.describe('start-up', () => {
       'content',
       config.application.name,
     );
-    const expectedIcons = (config.application.icons as { size: string }[]).filter((i) =>
+    // The home-screen compatibility script adds links of its own; count the application's.
+    const icons = (config.application.icons as { size: string; url: string }[]).filter((i) =>
       ['512x512', '152x152', '180x180', '167x167'].includes(i.size),
-    ).length;
-    await expect(page.locator('head link[rel="icon"], head link[rel="apple-touch-icon"]')).toHaveCount(expectedIcons);
+    );
+    for (const icon of icons) {
+      const rel = icon.size === '512x512' ? 'icon' : 'apple-touch-icon';
+      await expect(page.locator(`head link[rel="${rel}"][href="${icon.url}"]`)).toHaveCount(1);
+    }
 
     const requests = (await stub.appRequests()).filter((r) => !r.path.startsWith('/demo/'));
     const paths = requests.map((r) => r.path);

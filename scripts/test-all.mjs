@@ -56,7 +56,9 @@ run('settings', 'node scripts/write-env.mjs');
   } else {
     const report = 'test-results/e2e-results.json';
     rmSync(report, { force: true });
-    const { status } = run('browser tests', 'npx playwright test');
+    // The browser tests use fixed ports; a lock keeps parallel local runs from colliding.
+    const locked = spawnSync('which', ['flock']).status === 0 && !process.env.E2E_LOCKED;
+    const { status } = run('browser tests', (locked ? 'flock /tmp/place-app-e2e.lock ' : '') + 'npx playwright test');
     let passed = 0;
     let failed = 0;
     let skipped = 0;
