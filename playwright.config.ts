@@ -28,7 +28,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `npx tsx platform-stub/src/server.ts --api-port ${API_PORT} --app-port ${APP_PORT} --app-dir ${APP_DIR}`,
-    url: `http://localhost:${API_PORT}/__control/requests`,
+    url: `http://localhost:${API_PORT}/__control/health`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

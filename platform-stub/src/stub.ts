@@ -1,0 +1,168 @@
+// The stand-in platform server: request pipeline of the API port.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ControlState, handleControl, type Fault } from './control.ts';
+import {
+  ApiError,
+  errorBody,
+  parseBody,
+  readBody,
+  sendJson,
+  sendRaw,
+  setCorsHeaders,
+  sleep,
+  type ApiAnswer,
+  type ApiRequest,
+} from './http.ts';
+import { TokenStore } from './oauth.ts';
+import { absolutePictures, baseUrlOf } from './pictures.ts';
+import { applicationOf } from './places.ts';
+import { resolveTenant, Router, type Route } from './router.ts';
+import { ROUTES } from './routes.ts';
+import { loadSettings, type StubSettings } from './settings.ts';
+import { serveStatic } from './static.ts';
+import { DEFAULT_TENANTS_DIR, TenantRegistry } from './tenants.ts';
+import { DEFAULT_TRANSLATIONS_DIR, loadTranslations, type TranslationTables } from './translations.ts';
+
+export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+
+export interface StubOptions {
+  settings?: StubSettings;
+  tenantsDir?: string;
+  translationsDir?: string;
+  /** Faults given on the command line; they come back after every reset. */
+  startFaults?: Fault[];
+  /** Port that answers use for picture addresses when the Host header is unusable. */
+  port?: number;
+  routes?: Route[];
+}
+
+export interface Stub {
+  settings: StubSettings;
+  tenants: TenantRegistry;
+  translations: TranslationTables;
+  tenantTranslations: Map<string, TranslationTables>;
+  control: ControlState;
+  tokens: TokenStore;
+  port: number;
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+}
+
+export function createStub(options: StubOptions = {}): Stub {
+  const settings = options.settings ?? loadSettings();
+  const tenantsDir = options.tenantsDir ?? DEFAULT_TENANTS_DIR;
+  const tenants = TenantRegistry.load(settings, tenantsDir);
+  const router = new Router(options.routes ?? ROUTES);
+  const stub: Stub = {
+    settings,
+    tenants,
+    translations: loadTranslations(options.translationsDir ?? DEFAULT_TRANSLATIONS_DIR),
+    tenantTranslations: new Map(
+      tenants.tenants.map((t) => [t.id, loadTranslations(join(tenantsDir, t.id, 'translations'))]),
+    ),
+    control: new ControlState(options.startFaults),
+    tokens: new TokenStore(),
+    port: options.port ?? 0,
+    handle: (req, res) =>
+      handleRequest(stub, router, req, res).catch((err: unknown) => {
+        // Never let one request take the server down.
+        if (res.headersSent) res.destroy();
+        else sendError(res, err);
+      }),
+  };
+  return stub;
+}
+
+async function handleRequest(stub: Stub, router: Router, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  setCorsHeaders(req, res);
+  const method = req.method ?? 'GET';
+  const url = new URL(req.url ?? '/', 'http://stub');
+  const path = url.pathname;
+  if (method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  if (path.startsWith('/demo/')) {
+    serveStatic(req, res, PUBLIC_DIR, path);
+    return;
+  }
+  const apiReq: ApiRequest = {
+    method,
+    path,
+    query: Object.fromEntries(url.searchParams),
+    headers: req.headers,
+    body: undefined,
+    params: {},
+    baseUrl: baseUrlOf(req.headers.host, stub.port),
+  };
+  let raw = '';
+  try {
+    raw = await readBody(req);
+    apiReq.body = parseBody(raw, req.headers['content-type']);
+  } catch (err) {
+    return sendError(res, err);
+  }
+
+  if (path.startsWith('/__control/')) {
+    try {
+      const answer = handleControl(apiReq, stub.control, {
+        application: () => applicationOf(stub.tenants.demo, stub),
+        reset: () => stub.tokens.clear(),
+      });
+      sendJson(res, answer.status, answer.body);
+    } catch (err) {
+      sendError(res, err);
+    }
+    return;
+  }
+
+  const logged = stub.control.log({
+    method,
+    path,
+    query: apiReq.query,
+    headers: { ...req.headers },
+    body: apiReq.body ?? (raw === '' ? undefined : raw),
+    time: new Date().toISOString(),
+  });
+  res.on('finish', () => {
+    logged.status = res.statusCode;
+  });
+
+  const fault = stub.control.takeFault(method, path);
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.status !== undefined && fault.status >= 400) {
+    sendJson(res, fault.status, { error: 'stub_fault', error_description: `Injected fault ${fault.status}.` });
+    return;
+  }
+
+  let answer: ApiAnswer;
+  try {
+    answer = await dispatch(stub, router, apiReq);
+  } catch (err) {
+    return sendError(res, err);
+  }
+  const status = fault?.status ?? answer.status;
+  const text = JSON.stringify(absolutePictures(answer.body, apiReq.baseUrl));
+  // A garbled answer: the first half of the real one, which no JSON parser accepts.
+  if (fault?.malformed) sendRaw(res, status, text.slice(0, Math.floor(text.length / 2)));
+  else sendRaw(res, status, text);
+}
+
+async function dispatch(stub: Stub, router: Router, req: ApiRequest): Promise<ApiAnswer> {
+  const found = router.match(req.method, req.path);
+  if (!found) throw new ApiError(404, 'not_found', `No endpoint ${req.method} ${req.path}.`);
+  req.params = found.params;
+  const { tenant, fromHeader } = resolveTenant(found.route.tenant, req, stub);
+  return found.route.handle(req, { stub, tenant, tenantFromHeader: fromHeader });
+}
+
+function sendError(res: ServerResponse, err: unknown): void {
+  if (err instanceof ApiError) {
+    sendJson(res, err.status, errorBody(err));
+    return;
+  }
+  console.error('platform stub:', err);
+  sendJson(res, 500, { error: 'server_error', error_description: 'Internal error of the stand-in.' });
+}
