@@ -17,6 +17,7 @@ const deployment = {
   webDomain: pick('WEB_DOMAIN', defaults.webDomain),
   devTenantOrigin: pick('DEV_TENANT_ORIGIN', defaults.devTenantOrigin).replace(/\/+$/, ''),
   mapsBrowserKey: pick('MAPS_BROWSER_KEY', defaults.mapsBrowserKey),
+  mapsWebHost: pick('MAPS_WEB_HOST', defaults.mapsWebHost),
   oauthClientId: pick('OAUTH_CLIENT_ID', defaults.oauthClientId),
   oauthClientSecret: pick('OAUTH_CLIENT_SECRET', defaults.oauthClientSecret),
   oneSignalAppId: pick('ONESIGNAL_APP_ID', defaults.oneSignalAppId),

@@ -5,6 +5,7 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { recordInitialHref } from './app/core/startup/initial-href';
 import { registerWorker } from './app/core/startup/worker-registration';
+import { MAPS_SCRIPT_MARK } from './app/core/platform/maps/browser-maps-library';
 
 recordInitialHref(window.location.href);
 
@@ -17,10 +18,7 @@ if (environment.appShell) {
   addScript('cordova.js', false);
 }
 if (environment.mapsBrowserKey) {
-  addScript(
-    'https://maps.googleapis.com/maps/api/js?key=' + encodeURIComponent(environment.mapsBrowserKey),
-    true,
-  );
+  addScript('https://' + MAPS_SCRIPT_MARK + '?key=' + encodeURIComponent(environment.mapsBrowserKey), true);
 }
 
 bootstrapApplication(AppComponent, appConfig)

@@ -77,11 +77,15 @@ export class PageProblems {
 }
 
 export const test = base.extend<{ stub: Stub; problems: PageProblems }>({
-  stub: async ({ request }, use) => {
-    const stub = new Stub(request);
-    await stub.reset();
-    await use(stub);
-  },
+  // Automatic, so that no test inherits a fault or a layout switch of the one before.
+  stub: [
+    async ({ request }, use) => {
+      const stub = new Stub(request);
+      await stub.reset();
+      await use(stub);
+    },
+    { auto: true },
+  ],
   problems: async ({ page }, use) => {
     const problems = new PageProblems();
     problems.watch(page);

@@ -4,8 +4,13 @@ import { RouterOutlet } from '@angular/router';
 import { timer } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { ApiHttpService } from './core/api/api-http.service';
+import { SignInStartupService } from './core/auth/sign-in-startup.service';
 import { BrowserLocationService } from './core/browser/browser-location.service';
+import { ConnectionService } from './core/device/connection.service';
+import { DeviceService } from './core/device/device.service';
+import { LayoutService } from './core/layout/layout.service';
 import { BusinessPlaceService, parseQuery } from './core/place-config/business-place.service';
+import { AppSidebarComponent } from './core/sidenav/app-sidebar.component';
 import { SidenavService } from './core/sidenav/sidenav.service';
 import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
 import { isStandaloneQuery } from './core/startup/standalone-query';
@@ -18,11 +23,15 @@ export const SHARE_MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaci
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgComponentOutlet, AsyncPipe],
+  imports: [RouterOutlet, NgComponentOutlet, AsyncPipe, AppSidebarComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent {
   private readonly env = inject(ENVIRONMENT);
+  private readonly deviceService = inject(DeviceService);
+  private readonly signInStartup = inject(SignInStartupService);
+  private readonly connectionService = inject(ConnectionService);
+  private readonly layoutService = inject(LayoutService);
   private readonly apiHttp = inject(ApiHttpService);
   private readonly location = inject(BrowserLocationService);
   private readonly businessPlaceService = inject(BusinessPlaceService);
@@ -34,8 +43,13 @@ export class AppComponent {
   appHost = '';
   readonly appConfig$ = this.businessPlaceService.appConfigChange;
   readonly bookmarkPage: Type<unknown> | null = this.homeScreenCover?.component ?? null;
+  /** The desktop layout is fixed when the app starts. */
+  readonly isDesktop = this.deviceService.isDesktop();
 
   constructor() {
+    this.signInStartup.loadUserConfigOnSignIn();
+    this.signInStartup.configPair$.subscribe(([, appConfig]) => this.signInStartup.restoreSignIn(appConfig));
+
     const origin = this.location.origin;
 
     this.standalone = isStandaloneQuery(this.location.search);
@@ -48,6 +62,8 @@ export class AppComponent {
       });
     }
 
+    this.businessPlaceService.processAuthCode();
+
     this.appHost = tenantOrigin(origin, this.env.devTenantOrigin);
     this.businessPlaceService.appHost = this.appHost;
     if (this.appHost) {
@@ -55,6 +71,8 @@ export class AppComponent {
     }
 
     this.businessPlaceService.loadData();
+    this.connectionService.init();
+    this.layoutService.init();
 
     timer(SHARE_ENTRY_DELAY_MS).subscribe(() => this.addShareEntry());
     this.sidenavService.setAppVersion('pwa', this.env.buildVersion);

@@ -1,12 +1,15 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
+import { provideBrowserParser } from './core/device/browser-parser';
+import { WorkplaceReuseStrategy } from './core/routing/workplace-reuse.strategy';
+import { connectivityInterceptor } from './core/platform/connectivity-checker';
 import { provideWorkerRegistration } from './core/startup/worker-registration';
 
 export const appConfig: ApplicationConfig = {
@@ -14,7 +17,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideRouter(routes),
-    provideHttpClient(withInterceptorsFromDi()),
+    { provide: RouteReuseStrategy, useClass: WorkplaceReuseStrategy },
+    provideHttpClient(withInterceptors([connectivityInterceptor]), withInterceptorsFromDi()),
     provideWorkerRegistration(environment.production),
+    provideBrowserParser(),
   ],
 };

@@ -22,6 +22,7 @@ export function buildEnvironment(production: boolean): Environment {
     devTenantOrigin: deployment.devTenantOrigin,
     languageHostExceptions: deployment.languageHostExceptions,
     mapsBrowserKey: deployment.mapsBrowserKey,
+    mapsWebHost: deployment.mapsWebHost,
     appShell: deployment.appShell,
   };
 }

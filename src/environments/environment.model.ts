@@ -27,6 +27,8 @@ export interface Environment {
   languageHostExceptions: readonly LanguageHostException[];
   /** Browser key of the maps library; empty means no map library is loaded. */
   mapsBrowserKey: string;
+  /** Web host of the maps service, for the browser forms of a navigation address. */
+  mapsWebHost: string;
   /** True in a build for the phone app shell, which loads the shell's bridge script. */
   appShell: boolean;
 }

@@ -1,6 +1,20 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, Subscription, timer } from 'rxjs';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { ApiHttpService } from '../api/api-http.service';
+import { withPathSegments } from '../api/path-segment';
+import { BrowserLocationService } from '../browser/browser-location.service';
+import { NAVIGATOR } from '../browser/browser-tokens';
 import { LanguageEntry } from '../models/place.models';
 
+/** Wait from the language list to the published language and its table request. */
+export const LANGUAGE_WAIT_MS = 1500;
+export const TRANSLATION_PATH = '/api/mobile-applications/app-translation/';
+export const FALLBACK_LANGUAGE = 'sk';
+/** The source texts are Slovak; terms and texts are folded under Slovak rules alike. */
+export const SOURCE_LOCALE = 'sk';
+
+/** The language markers that a workplace's web address may end with after "//". */
 export const ALPHA3_LANG: Record<string, LanguageEntry> = {
   CZE: { name: 'Czech', code: 'cz', lang: 'cs_CZ' },
   ENG: { name: 'English', code: 'en', lang: 'en_US' },
@@ -11,15 +25,144 @@ export const ALPHA3_LANG: Record<string, LanguageEntry> = {
   SLO: { name: 'Slovak', code: 'sk', lang: 'sk_SK' },
 };
 
+export interface TranslationEntry {
+  term: string;
+  definition: string;
+}
+
+export interface LanguageOption {
+  code: string;
+  name: string;
+}
+
+export function foldTerm(text: string): string {
+  return text.toLocaleLowerCase(SOURCE_LOCALE);
+}
+
+/**
+ * The language the browser asks for, as the platform's two-letter code: the region of a tag
+ * with one, else the tag itself ("cs-CZ" gives "cz", "de" gives "de"); "us" and "gb" mean English.
+ */
+export function browserLanguageCandidate(tag: string): string {
+  const parts = tag.split('-');
+  const candidate = (parts.length > 1 ? parts[1] : parts[0]).toLowerCase();
+  return candidate === 'us' || candidate === 'gb' ? 'en' : candidate;
+}
+
+/** Chooses the language, loads the server's table for it and translates the Slovak source texts. */
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
-  constLanguageList: Record<string, LanguageEntry> = {};
+  private readonly apiHttp = inject(ApiHttpService);
+  private readonly navigator = inject(NAVIGATOR);
+  private readonly location = inject(BrowserLocationService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly language$ = new BehaviorSubject<string>('');
+  private table: ReadonlyMap<string, string> | null = null;
+  private tableLoad: Subscription | null = null;
+  private readonly tableArrived = new Subject<void>();
 
-  translate(text: string): string {
-    return text;
+  /** The chosen two-letter code; the top bar's selector writes it, then calls changeLanguage. */
+  language = FALLBACK_LANGUAGE;
+  constLanguageList: Record<string, LanguageEntry> = {};
+  languages: LanguageOption[] = [];
+  readonly alpha3Lang = ALPHA3_LANG;
+  /** Fires after each new table, so views that are not checked on their own can redraw. */
+  readonly tableChange: Observable<void> = this.tableArrived.asObservable();
+
+  setConstLanguageLisg(
+    list: Record<string, LanguageEntry>,
+    defaultEntry: LanguageEntry | '',
+  ): void {
+    this.constLanguageList = list;
+    this.initService(defaultEntry);
   }
 
-  setConstLanguageLisg(list: Record<string, LanguageEntry>, _defaultEntry: LanguageEntry | ''): void {
-    this.constLanguageList = list;
+  initService(defaultEntry: LanguageEntry | ''): void {
+    this.languages = Object.values(this.constLanguageList).map(({ code, name }) => ({
+      code,
+      name,
+    }));
+    const candidate = browserLanguageCandidate(this.browserTag());
+    if (Object.hasOwn(this.constLanguageList, candidate)) {
+      this.language = candidate;
+      this.publishLater();
+    } else if (defaultEntry) {
+      this.language = defaultEntry.code;
+      this.publishLater();
+    } else {
+      this.language = this.hostFallbackLanguage();
+      this.getLanguageData();
+    }
+  }
+
+  getLanguage$(): Observable<string> {
+    return this.language$.asObservable();
+  }
+
+  /**
+   * Loads the table of the current language. The table in use stays until the new one arrives;
+   * a newer request supersedes an older one still under way, so the language chosen last wins.
+   */
+  getLanguageData(): void {
+    this.tableLoad?.unsubscribe();
+    this.tableLoad = withPathSegments([this.language], (code) =>
+      this.apiHttp.get<TranslationEntry[]>(TRANSLATION_PATH + code),
+    ).subscribe({
+      next: (entries) => this.replaceTable(entries),
+      error: () => undefined,
+    });
+  }
+
+  changeLanguage(): void {
+    this.language$.next(this.language);
+    this.getLanguageData();
+  }
+
+  setLanguageObserver(_ignored?: unknown): void {
+    this.language$.next(this.language);
+  }
+
+  translate(text: string): string {
+    if (this.table === null || typeof text !== 'string') {
+      return text;
+    }
+    const definition = this.table.get(foldTerm(text));
+    return definition ? definition : text;
+  }
+
+  private publishLater(): void {
+    timer(LANGUAGE_WAIT_MS).subscribe(() => {
+      this.language$.next(this.language);
+      this.getLanguageData();
+    });
+  }
+
+  private browserTag(): string {
+    return this.navigator.languages?.[0] || this.navigator.language || '';
+  }
+
+  private hostFallbackLanguage(): string {
+    const origin = this.location.origin;
+    const exception = this.env.languageHostExceptions.find((entry) =>
+      entry.origins.includes(origin),
+    );
+    return exception ? exception.language : FALLBACK_LANGUAGE;
+  }
+
+  private replaceTable(entries: unknown): void {
+    if (!Array.isArray(entries)) {
+      return;
+    }
+    const table = new Map<string, string>();
+    for (const entry of entries as Partial<TranslationEntry>[]) {
+      if (typeof entry?.term === 'string') {
+        table.set(
+          foldTerm(entry.term),
+          typeof entry.definition === 'string' ? entry.definition : '',
+        );
+      }
+    }
+    this.table = table;
+    this.tableArrived.next();
   }
 }

@@ -204,3 +204,43 @@ export interface GeoPoint {
   lat: number | string;
   lng: number | string;
 }
+
+/** Look of a section's cards and of each card (sizes in px); missing or 0 values take defaults. */
+export interface TabSettings {
+  titleColor?: string | null;
+  fontSize?: number | string | null;
+  tabRadiusPx?: number | string | null;
+  tabSizeWidthPx?: number | string | null;
+  tabSizeHeightPx?: number | string | null;
+  hideTitle?: boolean | null;
+}
+
+/** Look of a section's heading. */
+export interface SectionSettings {
+  hideTitle?: boolean | null;
+  fontSize?: number | string | null;
+  titleColor?: string | null;
+}
+
+/** Size class of a card, added beside its base class. */
+export enum CardStyle {
+  Big = 'Big',
+  Small = 'Small',
+}
+
+/** The field of a section item that matched the section search. */
+export type SearchMatchField = 'searchTitle' | 'workplaceTitle' | 'aggregatorSearchTitle';
+
+/**
+ * One tab of a workplace's module strip: the module code with the fields of its configuration
+ * instance; the about-us tab ("about_us") carries the place record as its `variable`.
+ */
+export interface ModuleTab {
+  moduleCode: string;
+  label: string;
+  variable?: unknown;
+  active?: boolean;
+  plugins?: ModulePlugin[] | null;
+  icon?: ModuleIcon | null;
+  [key: string]: unknown;
+}

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, forkJoin, map, of, switchMap, take, timer 
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
 import { withPathSegments } from '../api/path-segment';
+import { PendingAuthCodeService } from '../auth/pending-auth-code.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { ALPHA3_LANG, TranslationService } from '../i18n/translation.service';
 import {
@@ -56,6 +57,7 @@ export class BusinessPlaceService {
   private readonly translationService = inject(TranslationService);
   private readonly sidenavService = inject(SidenavService);
   private readonly location = inject(BrowserLocationService);
+  private readonly pendingAuthCode = inject(PendingAuthCodeService);
 
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
@@ -104,6 +106,11 @@ export class BusinessPlaceService {
   /** Query parameters of the current address, decoded, "+" read as a blank. */
   getUrlParams(): Record<string, string> {
     return parseQuery(this.location.search);
+  }
+
+  /** Exchanges a sign-in code that the start address carries, or that a cookie remembers. */
+  processAuthCode(): void {
+    this.pendingAuthCode.process(this.getUrlParams());
   }
 
   setIsAdminApp(value: boolean): void {

@@ -22,6 +22,7 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     devTenantOrigin: 'https://lipa.appky.test',
     languageHostExceptions: [],
     mapsBrowserKey: '',
+    mapsWebHost: 'maps.google.com',
     appShell: false,
     ...overrides,
   };

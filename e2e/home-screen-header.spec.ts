@@ -1,0 +1,103 @@
+import { APIRequestContext } from '@playwright/test';
+import { expect, test, waitForStart } from './support/fixtures';
+import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
+
+interface PlaceAnswer {
+  id: number;
+  name: string;
+  logo: string;
+  address: { street: string; postcode: string; city: string };
+  gallery: { images: { full: string }[] };
+}
+
+async function mainPlace(request: APIRequestContext): Promise<PlaceAnswer> {
+  const headers = { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN };
+  const config = await (await request.get(API_ORIGIN + '/api/mobile-applications/app-config', { headers })).json();
+  return (await request.get(`${API_ORIGIN}/api/core/business-places/${config.place.id}`, { headers })).json();
+}
+
+test.describe('home screen header', () => {
+  // Every test takes `stub`, which resets the stand-in first; this one leaves it reset too, so an
+  // application switched here never reaches a later test that does not ask for `stub`.
+  test.afterEach(async ({ stub }) => stub.reset());
+
+  test("shows the place's name, logo, address and gallery", async ({ page, request, stub, problems, isMobile }) => {
+    const place = await mainPlace(request);
+    await page.goto('/');
+    await waitForStart(page);
+    await expect(page).toHaveURL(new RegExp(`/detail/${place.id}$`));
+
+    const info = page.locator('bp-place-top-info');
+    await expect(info.locator('h1')).toHaveText(place.name);
+    await expect(info.locator('img.logo')).toHaveAttribute('src', place.logo);
+    await expect(info.locator('.address')).toContainText(
+      `${place.address.street}, ${place.address.postcode} ${place.address.city}`,
+    );
+
+    const slides = page.locator('bp-top-banner .banner-slide');
+    await expect(slides).toHaveCount(place.gallery.images.length);
+    for (const [k, image] of place.gallery.images.entries()) {
+      await expect(slides.nth(k)).toHaveAttribute('style', new RegExp(image.full.replace(/[.]/g, '\\.')));
+    }
+    // The slider library arrives on its own and adds one indicator per picture.
+    await expect(page.locator('bp-top-banner .swiper-pagination-bullet')).toHaveCount(place.gallery.images.length);
+    const first = await page.locator('bp-top-banner .banner-slide').first().boundingBox();
+    expect(first?.height).toBe(isMobile ? 390 / 2 : 400);
+
+    if (isMobile) {
+      await expect(page.locator('bp-top-bar .left-icon')).toHaveText('menu');
+      await expect(page.locator('bp-top-bar .app_download')).toContainText('Nainštaluj si');
+      await expect(page.locator('bp-desktop-header')).toBeHidden();
+    } else {
+      await expect(page.locator('bp-top-bar')).toHaveCount(0);
+      await expect(page.locator('bp-desktop-header .desktop-header-content h1')).toHaveText(place.name);
+      await expect(page.locator('bp-desktop-header .instal-app img')).toHaveAttribute('src', place.logo);
+      await expect(page).toHaveTitle(place.name + ' - všetko o našej prevádzke');
+    }
+    await page.screenshot({ path: `test-results/shots/home-screen-${isMobile ? 'phone' : 'desktop'}.png` });
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('the gallery moves on by itself at its own interval', async ({ page, request, stub }) => {
+    const place = await mainPlace(request);
+    await page.clock.install();
+    await page.goto('/');
+    await waitForStart(page);
+    const bullets = page.locator('bp-top-banner .swiper-pagination-bullet');
+    await expect(bullets).toHaveCount(place.gallery.images.length);
+    // From here on time moves only as the test says; the slider started just before.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await expect(bullets.first()).toHaveClass(/swiper-pagination-bullet-active/);
+
+    // The demo gallery slides every 4 s.
+    await page.clock.runFor(3000);
+    await expect(bullets.first()).toHaveClass(/swiper-pagination-bullet-active/);
+    await page.clock.runFor(1500);
+    await expect(bullets.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+    await expect(page.locator('bp-top-banner .swiper-pagination-bullet-active')).toHaveCount(1);
+  });
+
+  test('an application with a cover turns the left icon into the way back to the cover', async ({
+    page,
+    stub,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'the cover and the top bar belong to narrow windows');
+    await stub.application({ allowedCover: true, coverScreenTabs: 'none' });
+    await page.goto('/');
+    await waitForStart(page);
+    const cover = page.locator('bp-cover .cover-layer');
+    await expect(cover).toBeVisible();
+    await cover.locator('img[src$="go-to-venue.svg"]').click();
+    await expect(cover).toHaveCount(0);
+
+    await expect(page.locator('bp-top-bar .left-icon')).toHaveText('arrow_back');
+    await expect(page.locator('bp-top-bar .right-icon')).toHaveText('menu');
+    await page.locator('bp-top-bar .left-icon').click();
+    await expect(cover).toBeVisible();
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { expect, test } from './support/fixtures';
+import { openHome, shot, skipAnnouncement, translationOf } from './lists-helpers';
+import { DEV_TENANT_ORIGIN } from './support/ports';
+
+const SHARE_MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
+const buildVersion = (): string =>
+  process.env['BUILD_VERSION'] ||
+  (JSON.parse(readFileSync('scripts/deployment-defaults.json', 'utf8')) as { buildVersion: string }).buildVersion;
+
+test.describe('side menu', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the top bar with its menu button is the phone header');
+
+  test.beforeEach(async ({ page, request, stub }) => {
+    await stub.application({ homeScreenTabs: 'sections', allowedCover: false });
+    await skipAnnouncement(page, request);
+  });
+
+  test('opens from the top bar, shows the version, closes on a tap beside it and on navigation', async ({
+    page,
+    problems,
+    isMobile,
+  }) => {
+    await openHome(page);
+    const menu = page.locator('.common-app-sidenav');
+    await expect(menu).not.toHaveClass(/opened/);
+    await expect(menu).not.toBeInViewport();
+    await page.locator('bp-top-bar .left-icon').click();
+    await expect(menu).toHaveClass(/opened/);
+    await expect(menu).toBeInViewport();
+    await expect(menu.locator('.app-version p')).toHaveText(buildVersion());
+    await expect(menu.locator('.terms-link')).toHaveText('Podmienky použivania');
+    await shot(page, 'sidenav-open', isMobile);
+
+    await page.mouse.click(330, 420);
+    await expect(menu).not.toHaveClass(/opened/);
+
+    await page.locator('bp-top-bar .left-icon').click();
+    await expect(menu).toHaveClass(/opened/);
+    await menu.locator('.terms-link').click();
+    await expect(page).toHaveURL(/\/terms$/);
+    await expect(menu).not.toHaveClass(/opened/);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('"Preposlať app známemu" comes 3000 ms after start and sends the install link by SMS', async ({
+    page,
+    request,
+  }) => {
+    // The clock stands still from before the start; the test moves it, so it knows the app's age.
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    let age = 0;
+    const advance = async (ms: number) => {
+      await page.clock.runFor(ms);
+      age += ms;
+    };
+    await page.goto('/');
+    const menuButton = page.locator('bp-top-bar .left-icon');
+    while (!(await menuButton.isVisible()) && age < 2500) {
+      await advance(50);
+    }
+    await menuButton.click();
+    await advance(50);
+    const menu = page.locator('.common-app-sidenav');
+    await expect(menu).toHaveClass(/opened/);
+    const entry = menu.locator('.sidenav-item a');
+    await advance(2950 - age);
+    await expect(entry).toHaveCount(0);
+    await advance(100);
+    await expect(entry).toHaveText('Preposlať app známemu');
+
+    const expected = 'sms:?body=' + (await translationOf(request, 'sk', SHARE_MESSAGE)) + DEV_TENANT_ORIGIN + '/install';
+    const sent = page.waitForRequest((r) => r.url().startsWith('sms:'));
+    await entry.click();
+    expect(decodeURI((await sent).url())).toBe(expected);
+  });
+});

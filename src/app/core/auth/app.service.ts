@@ -1,0 +1,40 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { BrowserLocationService } from '../browser/browser-location.service';
+import { initialHref } from '../startup/initial-href';
+import { AuthService } from './auth.service';
+
+export const TEST_SERVER_NOTICE = 'Používate testovací server.';
+export const TEST_SERVER_NOTICE_MS = 10_000;
+
+/** Restores the stored sign-in at start and warns when the app talks to a test server. */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly authService = inject(AuthService);
+  private readonly injector = inject(Injector);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly location = inject(BrowserLocationService);
+
+  init(): void {
+    this.authService.initAuthenticatedSettings();
+    this.checkTestEndpoint();
+  }
+
+  /** The snack bar is loaded on demand: only test deployments ever show it. */
+  checkTestEndpoint(): Promise<void> {
+    if (!this.env.commonAppModule.apiUrl.includes('test')) {
+      return Promise.resolve();
+    }
+    return import('@angular/material/snack-bar').then(
+      ({ MatSnackBar }) => {
+        this.injector.get(MatSnackBar).open(TEST_SERVER_NOTICE, undefined, { duration: TEST_SERVER_NOTICE_MS });
+      },
+      // Without its code (offline, a new deployment) the notice is simply not shown.
+      () => undefined,
+    );
+  }
+
+  restartApp(): void {
+    this.location.assign(initialHref());
+  }
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { Observable, catchError, map, of } from 'rxjs';
+import { ApiHttpService } from '../api/api-http.service';
+import { BrowserLocationService } from '../browser/browser-location.service';
+import { DeviceService } from '../device/device.service';
+
+export const PUBLIC_ACCESS_LINK_PATH = '/api/client-identity/public-access-link';
+
+export interface PublicAccessLink {
+  url: string;
+}
+
+/** A phone-width window leaves the install page for the tenant's public access link. */
+@Injectable({ providedIn: 'root' })
+export class PublicAccessLinkGuard implements CanActivate {
+  private readonly deviceService = inject(DeviceService);
+  private readonly apiHttp = inject(ApiHttpService);
+  private readonly location = inject(BrowserLocationService);
+
+  canActivate(): boolean | Observable<boolean> {
+    if (!this.deviceService.isMobile()) {
+      return true;
+    }
+    return this.apiHttp.get<PublicAccessLink>(PUBLIC_ACCESS_LINK_PATH).pipe(
+      map((link) => {
+        const url = link?.url;
+        // Only a web address: the answer must not be able to run script in the page.
+        if (typeof url === 'string' && /^https?:\/\//i.test(url)) {
+          this.location.assign(url);
+        }
+        return false;
+      }),
+      // A failed request leaves the screen as it was, without an error in the console.
+      catchError(() => of(false)),
+    );
+  }
+}

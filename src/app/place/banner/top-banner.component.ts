@@ -1,0 +1,115 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DeviceType, BusinessPlace } from '../../core/models/place.models';
+import { MapsLibrary } from '../../core/platform/maps/maps-library';
+import { MapFallbackComponent } from '../gps/map-fallback.component';
+import { placeMapOptions } from '../gps/place-map';
+import { DEFAULT_SLIDE_INTERVAL_MS, SLIDER_FACTORY, SliderHandle, galleryOf } from './gallery-slider';
+
+/** The place's picture banner: gallery slider, name strip of a workplace, and the wide-window map. */
+@Component({
+  selector: 'bp-top-banner',
+  imports: [MapFallbackComponent],
+  templateUrl: './top-banner.component.html',
+  styleUrl: './top-banner.component.scss',
+})
+export class TopBannerComponent implements OnInit {
+  private readonly mapsLibrary = inject(MapsLibrary);
+  private readonly sliderFactory = inject(SLIDER_FACTORY);
+  private readonly zone = inject(NgZone);
+
+  readonly place = input.required<BusinessPlace>();
+  readonly device = input<DeviceType>('MOBILE');
+  readonly showBannerMap = input(false);
+
+  readonly galleries = signal<string[]>([]);
+  readonly interval = signal(DEFAULT_SLIDE_INTERVAL_MS);
+  /** The maps library is missing, so the map layer shows the address instead. */
+  readonly mapFallback = signal(false);
+
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private readonly pagination = viewChild<ElementRef<HTMLElement>>('pagination');
+  private readonly prev = viewChild<ElementRef<HTMLElement>>('prev');
+  private readonly next = viewChild<ElementRef<HTMLElement>>('next');
+  private readonly mapLayer = viewChild<ElementRef<HTMLElement>>('mapLayer');
+  private sliderHandle: SliderHandle | null = null;
+  private createdOnDesktop = false;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.sliderHandle?.destroy();
+    });
+    afterNextRender(() => {
+      this.startSlider();
+      if (this.createdOnDesktop) {
+        void this.createMap();
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    const { galleries, interval } = galleryOf(this.place());
+    this.galleries.set(galleries);
+    this.interval.set(interval);
+    this.createdOnDesktop = this.device() === 'DESKTOP';
+  }
+
+  slideHeight(): string {
+    return this.device() === 'DESKTOP' ? '400px' : '50vw';
+  }
+
+  backgroundOf(picture: string): string {
+    return picture ? 'url("' + picture.replace(/"/g, '%22') + '")' : 'none';
+  }
+
+  private startSlider(): void {
+    const slideCount = this.galleries().length;
+    const container = this.slider()?.nativeElement;
+    const pagination = this.pagination()?.nativeElement;
+    const prev = this.prev()?.nativeElement;
+    const next = this.next()?.nativeElement;
+    // One picture has nothing to slide to: no autoplay, arrows or indicators.
+    if (slideCount < 2 || !container || !pagination || !prev || !next) {
+      return;
+    }
+    // The slider's own timers and animation frames need no change detection.
+    this.zone.runOutsideAngular(() => {
+      this.sliderFactory({ container, pagination, prev, next }, { interval: this.interval(), slideCount }).then(
+        (handle) => {
+          if (this.destroyed) {
+            handle.destroy();
+          } else {
+            this.sliderHandle = handle;
+          }
+        },
+        (error: unknown) => console.warn('The gallery slider could not start.', error),
+      );
+    });
+  }
+
+  private async createMap(): Promise<void> {
+    const element = this.mapLayer()?.nativeElement;
+    const options = placeMapOptions(this.place().address, 'banner');
+    const ready = await this.mapsLibrary.whenReady();
+    if (this.destroyed || !element) {
+      return;
+    }
+    if (ready && options) {
+      this.mapsLibrary.createMap(element, options);
+    } else {
+      this.mapFallback.set(true);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+/** Key of the share message; the key itself is written without diacritics. */
+export const SHARE_TEXT = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
+
+export const ASSETS_IMG = '/app/business-place-v2/assets/img/';
+
+/** A number as the dialer gets it when it is dialled at once: every whitespace removed. */
+export function withoutBlanks(number: string): string {
+  return number.replace(/\s/g, '');
+}
+
+/** The SMS chat address; the server sends the number without its "+". */
+export function smsChatLink(smsChatTelNum: string): string {
+  return 'sms:+' + smsChatTelNum;
+}
+
+/** The share-by-SMS address with the app's install link; iOS reads the body after "&". */
+export function shareSmsLink(text: string, appHost: string, ios: boolean): string {
+  return (ios ? 'sms:&body=' : 'sms:?body=') + text + appHost + '/install';
+}

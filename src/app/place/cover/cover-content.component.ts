@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { BusinessPlace } from '../../core/models/place.models';
+
+/** The cover's logo, name and address. */
+@Component({
+  selector: 'bp-cover-content',
+  imports: [MatIconModule],
+  templateUrl: './cover-content.component.html',
+  styleUrl: './cover-content.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CoverContentComponent {
+  readonly place = input<BusinessPlace | null | undefined>(null);
+
+  protected readonly address = computed(() => {
+    const address = this.place()?.address;
+    if (!address || !(address.street || address.postcode || address.city)) {
+      return null;
+    }
+    return (address.street ?? '') + ', ' + (address.postcode ?? '') + ' ' + (address.city ?? '');
+  });
+
+  /** The logo shows at half its natural size. */
+  protected halve(image: HTMLImageElement): void {
+    if (image.naturalWidth) {
+      image.style.width = image.naturalWidth / 2 + 'px';
+    }
+    image.style.visibility = 'visible';
+  }
+}

@@ -1,0 +1,363 @@
+import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  delay,
+  filter,
+  fromEvent,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  shareReplay,
+  switchMap,
+  take,
+  takeUntil,
+  tap,
+  timer,
+} from 'rxjs';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { DeviceService } from '../../core/device/device.service';
+import { TranslationService } from '../../core/i18n/translation.service';
+import { SeoService } from '../../core/layout/seo.service';
+import {
+  AppConfig,
+  BusinessPlace,
+  DeviceType,
+  GeoPoint,
+  ModuleTab,
+  PlaceSection,
+  WorkplaceDetailRequest,
+} from '../../core/models/place.models';
+import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { SidenavService } from '../../core/sidenav/sidenav.service';
+import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
+import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
+import { GpsService } from '../gps/gps.service';
+import { DesktopHeaderComponent } from '../header/desktop-header.component';
+import { PlaceHeaderComponent } from '../header/place-header.component';
+import { CoverComponent } from '../cover/cover.component';
+import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
+import { ScrollService } from '../scroll/scroll.service';
+import { PlacesectionComponent } from '../sections/placesection.component';
+import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
+import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
+import { WorkplacesComponent } from '../workplaces/workplaces.component';
+import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from './module-tabs';
+import { FilteredIn, filterSections } from './section-filter';
+
+/** How long after its first record the place stream still sets the tab list and the title. */
+export const PLACE_INFORMATION_WINDOW_MS = 500;
+/** Wait after an app configuration before its main place's workplace list is read. */
+export const WORKPLACES_READ_DELAY_MS = 500;
+
+const WORKPLACE_ROUTE = 'workplace-detail';
+const DEFAULT_TAB_TYPE = 'text_tabs';
+
+/**
+ * The home screen (main place) and, in the desktop layout, the screen of one workplace.
+ * It requests nothing itself and hosts the place's building blocks and layers.
+ */
+@Component({
+  selector: 'app-detail',
+  imports: [
+    DesktopHeaderComponent,
+    PlaceHeaderComponent,
+    MapFullscreenComponent,
+    OpenHoursModalComponent,
+    PlacesectionComponent,
+    WorkplacesComponent,
+    WorkplacesTileComponent,
+    CoverComponent,
+    SelectWorkplaceModalComponent,
+    WorkplaceDetailModalComponent,
+  ],
+  templateUrl: './detail.component.html',
+  styleUrl: './detail.component.scss',
+})
+export class DetailComponent {
+  readonly deviceService = inject(DeviceService);
+  readonly businessPlaceService = inject(BusinessPlaceService);
+  private readonly translationService = inject(TranslationService);
+  private readonly seoService = inject(SeoService);
+  private readonly sidenavService = inject(SidenavService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly gpsService = inject(GpsService);
+  private readonly location = inject(BrowserLocationService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly document = inject(DOCUMENT);
+
+  readonly isWorkplace = signal(false);
+  readonly page = signal(ABOUT_US_TAB);
+  readonly tabType = signal(DEFAULT_TAB_TYPE);
+  readonly tabs1 = signal<ModuleTab[]>([]);
+  readonly placeId = signal<number | string | undefined>(undefined);
+  readonly isTabsLoaded = signal(false);
+  readonly homeScreenTabs = signal('none');
+  readonly coverScreenTabs = signal('none');
+  readonly workPlaces = signal<BusinessPlace[]>([]);
+  readonly language = signal('');
+  readonly filterText = signal('');
+  readonly filteredIn = signal<FilteredIn>({});
+  readonly localPlaceSection = signal<PlaceSection[]>([]);
+  readonly filteredPlaceSection = signal<PlaceSection[]>([]);
+  readonly isHiddenHeader = signal(false);
+  readonly isHiddenWorkPlaceHeader = signal(false);
+  readonly showFullscreenMap = signal(false);
+  readonly showBannerMap = signal(false);
+  readonly showOpenHour = signal(false);
+  readonly showIsWorkplace = signal(false);
+  readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);
+  readonly showWorkplaceDetail = signal(false);
+  readonly selectedWorkplaceId = signal<number | string>(0);
+  readonly selectedWorkplacePage = signal(ABOUT_US_TAB);
+  readonly selectedTabType = signal(DEFAULT_TAB_TYPE);
+  readonly showCover = signal(!this.businessPlaceService.coverShown);
+
+  /** The shown record: the main place, or the workplace of the route. */
+  readonly place = signal<BusinessPlace | null>(null);
+  readonly appConfig = toSignal(this.businessPlaceService.appConfigChange, {
+    initialValue: null as AppConfig | null,
+  });
+
+  constructor() {
+    fromEvent(this.document, 'backbutton')
+      .pipe(takeUntilDestroyed())
+      .subscribe((event) => this.onBackButton(event));
+
+    this.businessPlaceService
+      .getPlaceSection()
+      .pipe(takeUntilDestroyed())
+      .subscribe((sections) => this.onSections(sections ?? []));
+
+    this.businessPlaceService.appConfigChange
+      .pipe(
+        filter((config): config is AppConfig => !!config?.application?.homeScreenTabs),
+        tap((config) => {
+          this.homeScreenTabs.set(String(config.application.homeScreenTabs));
+          this.coverScreenTabs.set(String(config.application.coverScreenTabs ?? 'none'));
+        }),
+        // Every value waits on its own: the main place's workplace list is filled just after it.
+        mergeMap((config) => timer(WORKPLACES_READ_DELAY_MS).pipe(map(() => config))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((config) => {
+        this.workPlaces.set(config.place?.workplaces ?? []);
+        this.filterPlaces(this.filterText());
+      });
+
+    this.translationService
+      .getLanguage$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((code) => {
+        this.language.set(code ?? '');
+        this.filterPlaces(this.filterText());
+      });
+
+    this.route.url
+      .pipe(
+        map((segments) => segments.map((segment) => segment.path)),
+        switchMap((paths) => this.placeStream(paths)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((place) => this.place.set(place));
+  }
+
+  device(): DeviceType {
+    return this.deviceService.device();
+  }
+
+  /** The main place's header: once the application has arrived, and not while a narrow search has focus. */
+  showsMainHeader(): boolean {
+    return !!this.appConfig()?.application && !(this.device() === 'MOBILE' && this.isHiddenHeader());
+  }
+
+  showsWorkplaceHeader(): boolean {
+    return !(this.device() === 'MOBILE' && this.isHiddenWorkPlaceHeader());
+  }
+
+  /** The home screen's workplace list in the given layout is drawn. */
+  showsList(layout: string): boolean {
+    return this.homeScreenTabs() === layout && !!this.place()?.workplaces;
+  }
+
+  /** The cover lies over the main place on narrow windows until it has been closed in this run. */
+  showsCover(): boolean {
+    const application = this.appConfig()?.application;
+    return (
+      this.deviceService.isMobile() &&
+      !!application?.allowedCover &&
+      (!this.businessPlaceService.coverShown || this.showCover())
+    );
+  }
+
+  isAboutUsIframe(): boolean {
+    return isAboutUsOnly(this.place(), this.tabs1());
+  }
+
+  openWorkPlaceDetail(request: WorkplaceDetailRequest): void {
+    this.selectedWorkplaceId.set(request.workplace);
+    this.selectedWorkplacePage.set(request.page);
+    this.selectedTabType.set(request.type);
+    if (this.deviceService.isDesktop()) {
+      void this.router.navigate(['/' + WORKPLACE_ROUTE, String(request.workplace), String(request.type), ABOUT_US_TAB]);
+    } else {
+      this.showWorkplaceDetail.set(true);
+    }
+  }
+
+  closeWorkPlaceDetail(): void {
+    this.showWorkplaceDetail.set(false);
+    this.selectedWorkplaceId.set(0);
+    this.selectedWorkplacePage.set(ABOUT_US_TAB);
+    this.selectedTabType.set(DEFAULT_TAB_TYPE);
+  }
+
+  /** Opens the picker for a section, or for the main place with all its workplaces. */
+  openWorkPlaces(record: PlaceSection | BusinessPlace): void {
+    this.selectedPlace.set(record);
+    this.showIsWorkplace.set(true);
+  }
+
+  closeWorkPlace(): void {
+    this.showIsWorkplace.set(false);
+    this.selectedPlace.set(null);
+  }
+
+  back(): void {
+    if (this.isWorkplace()) {
+      void this.router.navigateByUrl('');
+    } else {
+      this.showCoverPage();
+    }
+  }
+
+  showCoverPage(): void {
+    this.showCover.set(true);
+  }
+
+  closeCover(): void {
+    this.showCover.set(false);
+    this.businessPlaceService.coverShown = true;
+    this.scrollService.scrollToTop();
+  }
+
+  showMap(): void {
+    if (this.deviceService.isMobile()) {
+      this.showFullscreenMap.set(true);
+    } else {
+      this.showBannerMap.set(true);
+    }
+  }
+
+  closeMap(): void {
+    this.showFullscreenMap.set(false);
+    this.showBannerMap.set(false);
+  }
+
+  navigate(point: GeoPoint): void {
+    this.showFullscreenMap.set(false);
+    this.gpsService.navigate(point.lat, point.lng, true);
+  }
+
+  openOpenHours(): void {
+    this.showOpenHour.set(true);
+  }
+
+  closeOpenHour(): void {
+    this.showOpenHour.set(false);
+  }
+
+  openSidenav(): void {
+    this.sidenavService.open();
+  }
+
+  focusSearch(): void {
+    this.isHiddenHeader.set(true);
+  }
+
+  blurSearch(): void {
+    this.isHiddenHeader.set(false);
+  }
+
+  focusWorkPlaceSearch(): void {
+    this.isHiddenWorkPlaceHeader.set(true);
+  }
+
+  blurWorkPlaceSearch(): void {
+    this.isHiddenWorkPlaceHeader.set(false);
+  }
+
+  filterPlaces(text: string): void {
+    this.filterText.set(text);
+    const result = filterSections(this.localPlaceSection(), text, this.language(), this.workPlaces());
+    this.filteredIn.set(result.filteredIn);
+    this.filteredPlaceSection.set(result.sections);
+  }
+
+  /** A module strip switched tabs: the address's last segment follows without a navigation. */
+  tabChanged(code: string): void {
+    this.page.set(code);
+    const path = this.location.pathname.split('/');
+    path[path.length - 1] = code;
+    this.location.replaceState(path.join('/') + this.location.search);
+  }
+
+  private onSections(sections: PlaceSection[]): void {
+    this.localPlaceSection.set(sections);
+    if (this.filterText() === '') {
+      this.filteredPlaceSection.set(sections);
+    } else {
+      // A list that arrives during a search is filtered like every keystroke.
+      this.filterPlaces(this.filterText());
+    }
+  }
+
+  private onBackButton(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.showFullscreenMap.set(false);
+    this.showOpenHour.set(false);
+  }
+
+  /** The record the route shows; its first records also set the tab list and the page title. */
+  private placeStream(paths: string[]): Observable<BusinessPlace | null> {
+    let stream: Observable<BusinessPlace | null>;
+    if (paths[0] === WORKPLACE_ROUTE) {
+      this.isWorkplace.set(true);
+      this.businessPlaceService.coverShown = true;
+      this.page.set(paths[3] || ABOUT_US_TAB);
+      this.tabType.set(paths[2] || DEFAULT_TAB_TYPE);
+      stream = this.businessPlaceService.getWorkplaceDetail(paths[1] ?? '');
+    } else {
+      this.isWorkplace.set(false);
+      stream = this.businessPlaceService.getBusinessPlaceDetail();
+    }
+    // A failed request leaves the screen empty, as before it answered.
+    const shared = stream.pipe(
+      catchError(() => EMPTY),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    const records = shared.pipe(filter((place): place is BusinessPlace => !!place));
+    // The window counts from the first record, so a main place that arrives late still sets the title.
+    const informationWindow = records.pipe(take(1), delay(PLACE_INFORMATION_WINDOW_MS));
+    const information = records.pipe(
+      takeUntil(informationWindow),
+      tap((place) => this.loadPlaceInformation(place)),
+      ignoreElements(),
+    );
+    return merge(shared, information);
+  }
+
+  private loadPlaceInformation(place: BusinessPlace): void {
+    if (place.isWorkplace) {
+      this.tabs1.set(buildModuleTabs(place, (text) => this.translationService.translate(text)));
+    }
+    this.seoService.setTitle(place.name ?? '');
+    this.placeId.set(place.id);
+  }
+}

@@ -1,0 +1,76 @@
+import { Component, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSelectModule } from '@angular/material/select';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { DeviceService } from '../../core/device/device.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { TranslationService } from '../../core/i18n/translation.service';
+import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+
+export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
+
+/** The white bar at the top of a place screen: way back or menu, languages, install button. */
+@Component({
+  selector: 'bp-top-bar',
+  imports: [MatButtonModule, MatIconModule, MatSelectModule, TranslatePipe],
+  templateUrl: './top-bar.component.html',
+  styleUrl: './top-bar.component.scss',
+})
+export class TopBarComponent {
+  private readonly location = inject(BrowserLocationService);
+  protected readonly deviceService = inject(DeviceService);
+  protected readonly translationService = inject(TranslationService);
+
+  readonly place = input.required<BusinessPlace>();
+  readonly allowedCover = input(false);
+  readonly isAdminApp = input(false);
+
+  readonly back = output<void>();
+  readonly openSidenav = output<void>();
+
+  readonly installLink = signal('');
+
+  constructor() {
+    inject(BusinessPlaceService)
+      .appConfigChange.pipe(takeUntilDestroyed())
+      .subscribe((config) => {
+        const link = config?.application?.mobileAppInstallLink;
+        if (link) {
+          this.installLink.set(link);
+        }
+      });
+  }
+
+  /** The left icon leads back (to the cover or the home route) instead of opening the menu. */
+  leadsBack(): boolean {
+    return !!this.place().isWorkplace || this.allowedCover() || this.isAdminApp();
+  }
+
+  topLeftIconClick(): void {
+    if (this.leadsBack()) {
+      this.back.emit();
+    } else {
+      this.openSidenav.emit();
+    }
+  }
+
+  openInstallPage(): void {
+    this.location.assign(this.installLink());
+  }
+
+  flagOf(code: string): string {
+    return FLAGS_PATH + code + '.svg';
+  }
+
+  languageName(code: string): string {
+    return this.translationService.constLanguageList[code]?.name ?? '';
+  }
+
+  chooseLanguage(code: string): void {
+    this.translationService.language = code;
+    this.translationService.changeLanguage();
+  }
+}

@@ -1,0 +1,40 @@
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, catchError, of, switchMap } from 'rxjs';
+import { DeviceService } from '../../core/device/device.service';
+import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { OpenHoursFullscreenComponent } from './open-hours-fullscreen.component';
+
+/** The page "open-hours/:id/:isWorkplace": a workplace's hours, or the main place's. */
+@Component({
+  selector: 'bp-open-hours-page',
+  imports: [AsyncPipe, MatButtonModule, MatIconModule, OpenHoursFullscreenComponent],
+  templateUrl: './open-hours-page.component.html',
+  styleUrl: './open-hours-page.component.scss',
+})
+export class OpenHoursPageComponent {
+  private readonly businessPlaceService = inject(BusinessPlaceService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  protected readonly deviceService = inject(DeviceService);
+
+  readonly place$: Observable<BusinessPlace | null> = this.route.paramMap.pipe(
+    switchMap((params) =>
+      // Only the exact text "true" means a workplace; any other value shows the main place.
+      params.get('isWorkplace') === 'true'
+        ? this.businessPlaceService
+            .getWorkplaceDetail(params.get('id') ?? '')
+            .pipe(catchError(() => of(null)))
+        : this.businessPlaceService.getBusinessPlaceDetail(),
+    ),
+  );
+
+  /** Back to the root address, which the start guard forwards to the main place. */
+  cancel(): void {
+    void this.router.navigateByUrl('/');
+  }
+}

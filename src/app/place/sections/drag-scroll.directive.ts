@@ -1,0 +1,77 @@
+import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+
+/** Pixels a press may travel before it counts as a drag rather than a tap. */
+export const DRAG_THRESHOLD_PX = 5;
+
+/**
+ * Lets a mouse drag a sideways row as a finger would; a drag does not end in a tap on the card
+ * under the pointer. Touch keeps the browser's own scrolling.
+ */
+@Directive({ selector: '[bpDragScroll]' })
+export class DragScrollDirective {
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private startX = 0;
+  private startScroll = 0;
+  private pressed = false;
+  private dragging = false;
+
+  constructor() {
+    const listeners: [string, (event: Event) => void, boolean][] = [
+      ['pointerdown', (e) => this.onDown(e as PointerEvent), false],
+      ['pointermove', (e) => this.onMove(e as PointerEvent), false],
+      ['pointerup', () => this.onUp(), false],
+      ['pointercancel', () => this.onUp(), false],
+      // Capture, so the card under the pointer never sees the click that ends a drag.
+      ['click', (e) => this.onClick(e), true],
+    ];
+    // Moves must not run change detection.
+    inject(NgZone).runOutsideAngular(() => {
+      for (const [type, handler, capture] of listeners) {
+        this.element.addEventListener(type, handler, capture);
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      for (const [type, handler, capture] of listeners) {
+        this.element.removeEventListener(type, handler, capture);
+      }
+    });
+  }
+
+  private onDown(event: PointerEvent): void {
+    if (event.pointerType !== 'mouse' || event.button !== 0) {
+      return;
+    }
+    this.pressed = true;
+    this.dragging = false;
+    this.startX = event.clientX;
+    this.startScroll = this.element.scrollLeft;
+  }
+
+  private onMove(event: PointerEvent): void {
+    if (!this.pressed) {
+      return;
+    }
+    const dx = event.clientX - this.startX;
+    if (!this.dragging && Math.abs(dx) > DRAG_THRESHOLD_PX) {
+      this.dragging = true;
+      this.element.classList.add('dragging');
+    }
+    if (this.dragging) {
+      event.preventDefault();
+      this.element.scrollLeft = this.startScroll - dx;
+    }
+  }
+
+  private onUp(): void {
+    this.pressed = false;
+    this.element.classList.remove('dragging');
+  }
+
+  private onClick(event: Event): void {
+    if (this.dragging) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.dragging = false;
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { DeviceType } from '../../core/models/place.models';
+
+/** The section search box: reports its whole text on every change, at once. */
+@Component({
+  selector: 'bp-search-input',
+  imports: [MatIconModule, TranslatePipe],
+  templateUrl: './search-input.component.html',
+  styleUrl: './search-input.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchInputComponent {
+  readonly device = input<DeviceType>('MOBILE');
+  readonly isHiddenHeader = input(false);
+
+  readonly filterPlaces = output<string>();
+  readonly focusSearch = output<void>();
+  readonly blurSearch = output<void>();
+
+  protected readonly text = signal('');
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  protected onInput(value: string): void {
+    this.text.set(value);
+    this.filterPlaces.emit(value);
+  }
+
+  protected clear(): void {
+    this.field().nativeElement.value = '';
+    this.text.set('');
+    this.filterPlaces.emit('');
+  }
+
+  protected onFocus(): void {
+    this.field().nativeElement.select();
+    this.focusSearch.emit();
+  }
+
+  protected onBlur(): void {
+    this.blurSearch.emit();
+  }
+}

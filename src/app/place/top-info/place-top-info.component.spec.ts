@@ -1,0 +1,306 @@
+import { TestBed } from '@angular/core/testing';
+import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../opening-hours/place-test-kit';
+import {
+  HEADER_MAP_RETRY_MS,
+  HIGHLIGHT_DELAY_MS,
+  PlaceTopInfoComponent,
+  highlightKey,
+} from './place-top-info.component';
+
+const TEXT = 'Od pondelka pečieme nové croissanty!';
+const KEY = highlightKey(4120);
+
+describe('PlaceTopInfoComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: placeTestProviders() });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function show(place: BusinessPlace, device: DeviceType = 'MOBILE', showBannerMap = false) {
+    const fixture = TestBed.createComponent(PlaceTopInfoComponent);
+    fixture.componentRef.setInput('place', place);
+    fixture.componentRef.setInput('device', device);
+    fixture.componentRef.setInput('showBannerMap', showBannerMap);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const bubble = () => document.body.querySelector<HTMLElement>('.highlight-bubble');
+    const press = (selector: string) => {
+      (el.querySelector(selector) as HTMLElement).click();
+      fixture.detectChanges();
+    };
+    const wait = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      fixture.detectChanges();
+    };
+    return { fixture, el, bubble, press, wait };
+  }
+
+  it('uses the storage key "bp-" + id + "-highlight"', () => {
+    expect(KEY).toBe('bp-4120-highlight');
+  });
+
+  describe('the announcement comes up by itself once per new text', () => {
+    const cases: { stored: string | null; opens: boolean }[] = [
+      { stored: null, opens: true },
+      { stored: TEXT, opens: false },
+      { stored: 'Včerajší oznam', opens: true },
+    ];
+
+    it.each(cases)('stored $stored: opens $opens', ({ stored, opens }) => {
+      const { storage } = fakes();
+      if (stored !== null) {
+        storage.setItem(KEY, stored);
+      }
+      const { bubble, wait, el } = show(placeRecord({ highLight: TEXT }));
+      expect(el.querySelector('.bell')).not.toBeNull();
+
+      wait(HIGHLIGHT_DELAY_MS - 1);
+      expect(bubble()).toBeNull();
+      wait(1);
+      expect(!!bubble()).toBe(opens);
+      if (opens) {
+        expect(bubble()?.querySelector('.highlight-text')?.textContent).toBe(' ' + TEXT + ' ');
+      }
+      expect(storage.getItem(KEY)).toBe(opens ? TEXT : stored);
+    });
+
+    it('does not come up again for a block created after it was shown', () => {
+      const first = show(placeRecord({ highLight: TEXT }));
+      first.wait(HIGHLIGHT_DELAY_MS);
+      expect(first.bubble()).not.toBeNull();
+      first.fixture.destroy();
+
+      const again = show(placeRecord({ highLight: TEXT }));
+      again.wait(HIGHLIGHT_DELAY_MS * 3);
+      expect(again.bubble()).toBeNull();
+    });
+
+    it('shows neither bell nor bubble for an empty text', () => {
+      const { storage } = fakes();
+      const { el, bubble, wait } = show(placeRecord({ highLight: '' }));
+      wait(HIGHLIGHT_DELAY_MS);
+      expect(el.querySelector('.bell')).toBeNull();
+      expect(bubble()).toBeNull();
+      expect(storage.getItem(KEY)).toBeNull();
+    });
+  });
+
+  it('the bell opens and closes the bubble and stores the text; "OK" and the layer close it without storing', () => {
+    const { storage } = fakes();
+    storage.setItem(KEY, TEXT);
+    const { fixture, bubble, press } = show(placeRecord({ highLight: TEXT }));
+
+    storage.removeItem(KEY);
+    press('.bell');
+    expect(bubble()).not.toBeNull();
+    expect(storage.getItem(KEY)).toBe(TEXT);
+    press('.bell');
+    expect(bubble()).toBeNull();
+
+    press('.bell');
+    storage.removeItem(KEY);
+    (bubble()?.querySelector('.highlight-ok') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(bubble()).toBeNull();
+
+    press('.bell');
+    storage.removeItem(KEY);
+    (document.body.querySelector('.highlight-backdrop') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(bubble()).toBeNull();
+    expect(storage.getItem(KEY)).toBeNull();
+  });
+
+  it('keeps working when local storage refuses access', () => {
+    const { storage } = fakes();
+    vi.spyOn(storage, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    vi.spyOn(storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    const { bubble, wait } = show(placeRecord({ highLight: TEXT }));
+    wait(HIGHLIGHT_DELAY_MS);
+    expect(bubble()).not.toBeNull();
+  });
+
+  it('"Zobraziť viac" closes the bubble and toggles the contact panel', () => {
+    const { bubble, press, wait, el } = show(
+      placeRecord({ highLight: TEXT, telephones: ['+421 902 123 456', '+421 2 5443 1122'] }),
+      'DESKTOP',
+    );
+    wait(HIGHLIGHT_DELAY_MS);
+    expect(bubble()).not.toBeNull();
+    expect(el.querySelector('.phone')?.getAttribute('href')).toBe('tel:+421 902 123 456');
+
+    press('.more');
+    expect(bubble()).toBeNull();
+    expect(el.querySelector('.contact-panel')).not.toBeNull();
+    press('.more');
+    expect(el.querySelector('.contact-panel')).toBeNull();
+
+    press('.more');
+    press('.bell');
+    expect(el.querySelector('.contact-panel')).toBeNull();
+    expect(bubble()).not.toBeNull();
+  });
+
+  describe('the round buttons', () => {
+    const ADDRESS = {
+      street: 'Panská 14',
+      postcode: '811 01',
+      city: 'Bratislava',
+      lat: 48.14,
+      lng: 17.1,
+    };
+    const cases: {
+      name: string;
+      device: DeviceType;
+      bannerMap: boolean;
+      address: BusinessPlace['address'];
+      map: boolean;
+      close: boolean;
+    }[] = [
+      {
+        name: 'wide, banner map off',
+        device: 'DESKTOP',
+        bannerMap: false,
+        address: ADDRESS,
+        map: true,
+        close: false,
+      },
+      {
+        name: 'wide, banner map on',
+        device: 'DESKTOP',
+        bannerMap: true,
+        address: ADDRESS,
+        map: false,
+        close: true,
+      },
+      {
+        name: 'narrow',
+        device: 'MOBILE',
+        bannerMap: false,
+        address: ADDRESS,
+        map: true,
+        close: false,
+      },
+      {
+        name: 'no address',
+        device: 'MOBILE',
+        bannerMap: false,
+        address: { lat: 48, lng: 17 },
+        map: false,
+        close: false,
+      },
+    ];
+
+    it.each(cases)('$name', ({ device, bannerMap, address, map, close }) => {
+      const { el, fixture } = show(placeRecord({ address }), device, bannerMap);
+      expect(!!el.querySelector('.map')).toBe(map);
+      expect(!!el.querySelector('.close-map')).toBe(close);
+      expect(!!el.querySelector('.address')).toBe(map || close);
+
+      const events: string[] = [];
+      fixture.componentInstance.openMap.subscribe(() => events.push('open'));
+      fixture.componentInstance.closeMap.subscribe(() => events.push('close'));
+      el.querySelector<HTMLElement>('.map')?.click();
+      el.querySelector<HTMLElement>('.close-map')?.click();
+      el.querySelector<HTMLElement>('.address')?.click();
+      expect(events).toEqual([
+        ...(map ? ['open'] : []),
+        ...(close ? ['close'] : []),
+        ...(map || close ? ['open'] : []),
+      ]);
+    });
+
+    it('writes the address line with missing parts left empty', () => {
+      const { el } = show(placeRecord({ address: { city: 'Bratislava' } }));
+      expect(el.querySelector('.address span')?.textContent).toBe(' ,  Bratislava ');
+    });
+
+    it.each([
+      { device: 'DESKTOP' as DeviceType, browser: 'android' as const, shown: true },
+      { device: 'DESKTOP' as DeviceType, browser: 'desktop' as const, shown: false },
+      { device: 'MOBILE' as DeviceType, browser: 'android' as const, shown: false },
+    ])('SMS chat on $device in a $browser browser: $shown', ({ device, browser, shown }) => {
+      fakes().device.browser = browser;
+      const { el } = show(placeRecord({ smsChatTelNum: '421902123456' }), device);
+      const chat = el.querySelector('.top-row .sms-chat');
+      expect(!!chat).toBe(shown);
+      if (chat) {
+        expect(chat.getAttribute('href')).toBe('sms:+421902123456');
+        expect(chat.getAttribute('target')).toBe('_blank');
+      }
+    });
+
+    it('opens the social pages with the target "_system"', () => {
+      const { location } = fakes();
+      const { el } = show(
+        placeRecord({
+          urlInstagram: 'https://instagram.test/lipa',
+          urlYoutube: 'https://youtube.test/lipa',
+          facebookPage: 'https://facebook.test/lipa',
+        }),
+      );
+      el.querySelectorAll<HTMLElement>('.picture').forEach((button) => button.click());
+      expect(location.opened).toEqual([
+        ['https://instagram.test/lipa', '_system'],
+        ['https://youtube.test/lipa', '_system'],
+        ['https://facebook.test/lipa', '_system'],
+      ]);
+    });
+  });
+
+  describe('the opening hours', () => {
+    it('on a narrow window, the pill asks the screen for the dialog with the place id', () => {
+      const { fixture, el } = show(placeRecord({ week: FULL_WEEK }), 'MOBILE');
+      const asked: unknown[] = [];
+      fixture.componentInstance.openOpenHours.subscribe((id) => asked.push(id));
+      (el.querySelector('.open-hours-preview') as HTMLButtonElement).click();
+      expect(asked).toEqual([4120]);
+      expect(el.querySelector('bp-open-hours-fullscreen')).toBeNull();
+    });
+
+    it('on a wide window, the pill opens the in-place panel, whose close hides it', () => {
+      const { fixture, el, press } = show(placeRecord({ week: FULL_WEEK }), 'DESKTOP');
+      const asked = vi.fn();
+      fixture.componentInstance.openOpenHours.subscribe(asked);
+      press('.open-hours-preview');
+      expect(asked).not.toHaveBeenCalled();
+      expect(el.querySelector('.desktop-open-hours .open-hours-block')).not.toBeNull();
+      press('.desktop-open-hours .fullscreen-head .close');
+      expect(el.querySelector('bp-open-hours-fullscreen')).toBeNull();
+    });
+  });
+
+  describe('the header map', () => {
+    it('is created on a narrow window once its element is drawn, 0.01 west of the place', async () => {
+      const { maps } = fakes();
+      const { wait } = show(
+        placeRecord({ address: { street: 'Panská 14', lat: 48.14318, lng: 17.10738 } }),
+      );
+      wait(HEADER_MAP_RETRY_MS);
+      await Promise.resolve();
+      expect(maps.maps).toHaveLength(1);
+      expect(maps.maps[0].element.id).toBe('headerGoogleMapFullscreen');
+      expect(maps.maps[0].options.zoom).toBe(14);
+      expect(maps.maps[0].options.center.lng).toBeCloseTo(17.09738, 6);
+      expect(maps.maps[0].options.marker).toEqual({ lat: 48.14318, lng: 17.10738 });
+    });
+
+    it('is never created for a block first drawn on a wide window and narrowed later', async () => {
+      const { maps } = fakes();
+      const { wait, fixture } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }), 'DESKTOP');
+      wait(HEADER_MAP_RETRY_MS);
+      fixture.componentRef.setInput('device', 'MOBILE');
+      fixture.detectChanges();
+      wait(HEADER_MAP_RETRY_MS * 2);
+      await Promise.resolve();
+      expect(maps.maps).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,200 @@
+import {
+  DOCUMENT,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatIconModule } from '@angular/material/icon';
+import { timer } from 'rxjs';
+import { LOCAL_STORAGE, WINDOW } from '../../core/browser/browser-tokens';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { DeviceService } from '../../core/device/device.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { MapsLibrary } from '../../core/platform/maps/maps-library';
+import { BodyLayerDirective } from '../contacts/body-layer.directive';
+import { ContactInfoFullscreenComponent } from '../contacts/contact-info-fullscreen.component';
+import { ASSETS_IMG, smsChatLink } from '../contacts/phone-links';
+import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
+import { addressLine, placeMapOptions } from '../gps/place-map';
+import { OpenHoursFullscreenComponent } from '../opening-hours/open-hours-fullscreen.component';
+import { OpenHoursComponent } from '../opening-hours/open-hours.component';
+
+/** Wait after the block's creation before a new announcement opens by itself. */
+export const HIGHLIGHT_DELAY_MS = 1000;
+/** Wait before the header map is tried once more, after the block has drawn its element. */
+export const HEADER_MAP_RETRY_MS = 1000;
+
+export const HEADER_MAP_ELEMENT_ID = 'headerGoogleMapFullscreen';
+
+/** Local storage key of the announcement text last shown for a place. */
+export function highlightKey(placeId: BusinessPlace['id']): string {
+  return 'bp-' + placeId + '-highlight';
+}
+
+interface BubbleBox {
+  top: number;
+  left: number;
+  width: number;
+}
+
+/**
+ * The main place's info block: logo and round buttons, name, address, contacts, the
+ * opening-hours widgets, the header map on phones and the announcement bubble. It reads the
+ * shared place record, which arrives and changes in steps, so it is checked with every redraw.
+ */
+@Component({
+  selector: 'bp-place-top-info',
+  host: { class: 'master-place', '(window:resize)': 'placeBubble()' },
+  imports: [
+    MatIconModule,
+    TranslatePipe,
+    TrustedUrlPipe,
+    BodyLayerDirective,
+    ContactInfoFullscreenComponent,
+    OpenHoursComponent,
+    OpenHoursFullscreenComponent,
+  ],
+  templateUrl: './place-top-info.component.html',
+  styleUrl: './place-top-info.component.scss',
+})
+export class PlaceTopInfoComponent implements OnInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly window = inject(WINDOW);
+  private readonly storage = inject(LOCAL_STORAGE);
+  private readonly location = inject(BrowserLocationService);
+  private readonly maps = inject(MapsLibrary);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly place = input.required<BusinessPlace>();
+  readonly device = input<DeviceType>();
+  readonly showBannerMap = input(false);
+
+  readonly openMap = output<void>();
+  readonly closeMap = output<void>();
+  readonly openOpenHours = output<BusinessPlace['id']>();
+
+  readonly highlight = signal(false);
+  readonly telephoneLoadMore = signal(false);
+  readonly showDesktopOpenHours = signal(false);
+  mapInitialised = false;
+  /** A phone or tablet browser, by its user agent. */
+  readonly isMobileDevice = inject(DeviceService).isMobileDevice();
+
+  readonly bubbleBox = signal<BubbleBox>({ top: 0, left: 0, width: 0 });
+  protected readonly img = ASSETS_IMG;
+
+  ngOnInit(): void {
+    const text = this.place().highLight;
+    if (text && text !== this.storedHighlight()) {
+      timer(HIGHLIGHT_DELAY_MS)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.showHighlight());
+    }
+    this.testInitMap();
+    timer(HEADER_MAP_RETRY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.testInitMap());
+  }
+
+  hasAddress(): boolean {
+    const address = this.place().address;
+    return !!(address?.street || address?.postcode || address?.city);
+  }
+
+  addressText(): string {
+    return ' ' + addressLine(this.place().address) + ' ';
+  }
+
+  firstTelephone(): string | undefined {
+    return this.place().telephones?.[0];
+  }
+
+  smsLink(): string {
+    return smsChatLink(this.place().smsChatTelNum ?? '');
+  }
+
+  showHighlight(): void {
+    this.telephoneLoadMore.set(false);
+    this.placeBubble();
+    this.highlight.update((open) => !open);
+    this.storeHighlight(this.place().highLight ?? '');
+  }
+
+  hideHighlight(): void {
+    this.highlight.set(false);
+    this.telephoneLoadMore.set(false);
+  }
+
+  showTelephoneLoadMoreHighlight(): void {
+    this.highlight.set(false);
+    this.telephoneLoadMore.update((open) => !open);
+  }
+
+  showDesktopMap(): void {
+    this.openMap.emit();
+  }
+
+  hideDesktopMap(): void {
+    this.closeMap.emit();
+  }
+
+  openPage(url: string | null | undefined): void {
+    if (url) {
+      this.location.open(url, '_system');
+    }
+  }
+
+  testInitMap(): void {
+    const element = this.document.getElementById(HEADER_MAP_ELEMENT_ID);
+    if (this.device() !== 'MOBILE' || this.mapInitialised || !element) {
+      return;
+    }
+    this.mapInitialised = true;
+    const options = placeMapOptions(this.place().address, 'header');
+    if (!options) {
+      return;
+    }
+    void this.maps.whenReady().then((ready) => {
+      if (ready) {
+        this.maps.createMap(element, options);
+      }
+    });
+  }
+
+  /** The bubble hangs from the block, but is drawn over the whole app at the document's end. */
+  placeBubble(): void {
+    const rect = this.host.nativeElement.getBoundingClientRect();
+    const width = rect.width || this.window.innerWidth;
+    this.bubbleBox.set({
+      top: rect.top + 41,
+      left: rect.left + 25,
+      width: Math.max(width - 50, 0),
+    });
+  }
+
+  // Storage may be missing or refuse access (private modes): a text that cannot be read counts
+  // as not shown yet, and a failed write is dropped.
+  private storedHighlight(): string | null {
+    try {
+      return this.storage.getItem(highlightKey(this.place().id));
+    } catch {
+      return null;
+    }
+  }
+
+  private storeHighlight(text: string): void {
+    try {
+      this.storage.setItem(highlightKey(this.place().id), text);
+    } catch {
+      // nothing to keep it in
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { Component, input, output } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { OpenHoursDynamicComponent } from '../contacts/open-hours-dynamic.component';
+
+/** A workplace's info block: the close-map button and the workplace's action-button row. */
+@Component({
+  selector: 'bp-top-info-dynamic',
+  host: { class: 'work-place' },
+  imports: [MatIconModule, OpenHoursDynamicComponent],
+  templateUrl: './top-info-dynamic.component.html',
+  styleUrl: './top-info-dynamic.component.scss',
+})
+export class TopInfoDynamicComponent {
+  readonly place = input.required<BusinessPlace>();
+  readonly device = input<DeviceType>();
+  readonly showBannerMap = input(false);
+
+  readonly closeMap = output<void>();
+  readonly openOpenHours = output<void>();
+}

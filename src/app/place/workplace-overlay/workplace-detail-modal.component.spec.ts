@@ -1,0 +1,140 @@
+import { Component, input, output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place.models';
+import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { SeoService } from '../../core/layout/seo.service';
+import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
+import { FilteredIn } from '../detail/section-filter';
+import { PlaceHeaderComponent } from '../header/place-header.component';
+import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
+import { FakePlaces, FakeSeo, listsTestProviders } from '../workplaces/lists-test-kit';
+import { carriesSearchOn } from './search-carry-over';
+import { WorkplaceDetailModalComponent } from './workplace-detail-modal.component';
+
+@Component({ selector: 'bp-place-header', template: '<button class="header-back" (click)="back.emit()">back</button>' })
+class HeaderStub {
+  readonly place = input<BusinessPlace>();
+  readonly device = input<DeviceType>();
+  readonly showBannerMap = input(false);
+  readonly allowedCover = input(false);
+  readonly isAdminApp = input(false);
+  readonly isAboutUsIframe = input(false);
+  readonly back = output<void>();
+  readonly openMap = output<void>();
+  readonly closeMap = output<void>();
+  readonly openOpenHours = output<unknown>();
+  readonly openSidenav = output<void>();
+}
+
+const WORKPLACE: BusinessPlace = {
+  id: 5,
+  name: 'Pizzeria Roma',
+  isWorkplace: true,
+  aboutAs: { content: '<p>O nás</p>' },
+  configurationInstances: {},
+};
+
+function setup(inputs: { filterText?: string; filteredIn?: FilteredIn; workplaceId?: number } = {}) {
+  vi.useFakeTimers();
+  TestBed.configureTestingModule({ providers: listsTestProviders() });
+  TestBed.overrideComponent(WorkplaceDetailModalComponent, {
+    remove: { imports: [PlaceHeaderComponent, MapFullscreenComponent, OpenHoursModalComponent] },
+    add: { imports: [HeaderStub] },
+  });
+  const places = TestBed.inject(BusinessPlaceService) as unknown as FakePlaces;
+  places.sections$.next([]);
+  const fixture = TestBed.createComponent(WorkplaceDetailModalComponent);
+  fixture.componentRef.setInput('workplaceId', inputs.workplaceId ?? 5);
+  fixture.componentRef.setInput('filterText', inputs.filterText ?? '');
+  fixture.componentRef.setInput('filteredIn', inputs.filteredIn ?? {});
+  let closed = 0;
+  fixture.componentInstance.close.subscribe(() => closed++);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, places, closes: () => closed, overlay: fixture.componentInstance };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('the decision to pass the search on', () => {
+  it.each([
+    { text: '', filteredIn: { 5: 'aggregatorSearchTitle' }, passes: false },
+    { text: 'pizza', filteredIn: { 5: 'workplaceTitle' }, passes: false },
+    { text: 'pizza', filteredIn: { 5: 'searchTitle' }, passes: false },
+    { text: 'pizza', filteredIn: { 5: 'aggregatorSearchTitle' }, passes: true },
+    { text: 'pizza', filteredIn: { 6: 'workplaceTitle' }, passes: true },
+    { text: 'pizza', filteredIn: {}, passes: true },
+  ] as { text: string; filteredIn: FilteredIn; passes: boolean }[])('"$text" with $filteredIn: $passes', ({ text, filteredIn, passes }) => {
+    expect(carriesSearchOn(text, filteredIn, 5)).toBe(passes);
+    const { overlay } = setup({ filterText: text, filteredIn });
+    expect(overlay.stripFilterText()).toBe(passes ? text : '');
+  });
+
+  it('a later section list in which the workplace matches by title drops the text for good', () => {
+    const { overlay, places } = setup({ filterText: 'pizza', filteredIn: {} });
+    const list = (title: string): PlaceSection[] => [{ id: 1, workplaces: [{ workplaceId: 5, workplaceTitle: title }] }];
+    places.sections$.next(list('Čajovňa'));
+    expect(overlay.stripFilterText()).toBe('pizza');
+    places.sections$.next(list('Pizza Roma'));
+    expect(overlay.stripFilterText()).toBe('');
+    places.sections$.next(list('Čajovňa'));
+    vi.advanceTimersByTime(500);
+    expect(overlay.stripFilterText()).toBe('');
+  });
+});
+
+describe('WorkplaceDetailModalComponent', () => {
+  it('shows the spinner until the record, then the header; sets the title', () => {
+    const { fixture, el, places } = setup();
+    expect(places.detailRequests.map((r) => r.id)).toEqual([5]);
+    expect(el.querySelector('mat-spinner')).not.toBeNull();
+    expect(el.querySelector('bp-place-header')).toBeNull();
+    places.detailRequests[0].answer.next(WORKPLACE);
+    fixture.detectChanges();
+    expect(el.querySelector('mat-spinner')).toBeNull();
+    expect(el.querySelector('bp-place-header')).not.toBeNull();
+    expect((TestBed.inject(SeoService) as unknown as FakeSeo).titles).toEqual(['Pizzeria Roma']);
+  });
+
+  it('a failed request ends the spinner with a short message and a way back', () => {
+    const { fixture, el, places, closes } = setup();
+    places.detailRequests[0].answer.error(new Error('503'));
+    fixture.detectChanges();
+    expect(el.querySelector('mat-spinner')).toBeNull();
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Prevádzku sa nepodarilo načítať.');
+    (el.querySelector('.load-failed-bar button') as HTMLButtonElement).click();
+    expect(closes()).toBe(1);
+  });
+
+  it('the header back arrow closes the overlay', () => {
+    const { fixture, el, places, closes } = setup();
+    places.detailRequests[0].answer.next(WORKPLACE);
+    fixture.detectChanges();
+    (el.querySelector('.header-back') as HTMLButtonElement).click();
+    expect(closes()).toBe(1);
+  });
+
+  it('the go-to-top button shows beyond 150 px of scrolling and goes 2 s after the last scroll', () => {
+    const { fixture, el } = setup();
+    const layer = el.querySelector('.workplace-detail-layer') as HTMLElement;
+    const scrollTo = (top: number) => {
+      layer.scrollTop = top;
+      layer.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+    };
+    const button = () => el.querySelector('.go-top-button');
+    scrollTo(151);
+    expect(button()).not.toBeNull();
+    vi.advanceTimersByTime(1999);
+    scrollTo(300);
+    vi.advanceTimersByTime(1999);
+    fixture.detectChanges();
+    expect(button()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect(button()).toBeNull();
+    scrollTo(300);
+    scrollTo(150);
+    expect(button()).toBeNull();
+  });
+});

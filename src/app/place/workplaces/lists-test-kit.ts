@@ -1,0 +1,100 @@
+// Fakes for the tests of the workplace lists, the picker, the overlay, the cover and the side menu.
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { DeviceService } from '../../core/device/device.service';
+import { TranslationService } from '../../core/i18n/translation.service';
+import { SeoService } from '../../core/layout/seo.service';
+import { BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place.models';
+import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { testEnvironment } from '../../core/testing/test-environment';
+
+export class FakeDevice {
+  type: DeviceType = 'MOBILE';
+  ios = false;
+  device(): DeviceType {
+    return this.type;
+  }
+  isMobile(): boolean {
+    return this.type === 'MOBILE';
+  }
+  isDesktop(): boolean {
+    return this.type === 'DESKTOP';
+  }
+  isIos(): boolean {
+    return this.ios;
+  }
+  isAndroid(): boolean {
+    return !this.ios;
+  }
+  isMobileDevice(): boolean {
+    return true;
+  }
+}
+
+export class FakeTranslation {
+  readonly table = new Map<string, string>();
+  readonly language$ = new BehaviorSubject<string>('');
+  readonly tableChange = new Subject<void>();
+  constLanguageList = {};
+  languages = [];
+  language = 'sk';
+  translate(text: string): string {
+    return this.table.get(text) ?? text;
+  }
+  getLanguage$(): Observable<string> {
+    return this.language$.asObservable();
+  }
+}
+
+export class FakePlaces {
+  appHost = 'https://lipa.appky.test';
+  coverShown = false;
+  readonly sections$ = new BehaviorSubject<PlaceSection[] | null>(null);
+  readonly workplaces$ = new BehaviorSubject<BusinessPlace[]>([]);
+  readonly appConfigChange = new BehaviorSubject(null);
+  /** Workplace requests in order, each answered by the test. */
+  readonly detailRequests: { id: number | string; answer: Subject<BusinessPlace> }[] = [];
+  getPlaceSection(): Observable<PlaceSection[] | null> {
+    return this.sections$.asObservable();
+  }
+  getWorkPlaces(): Observable<BusinessPlace[]> {
+    return this.workplaces$.asObservable();
+  }
+  getWorkplaceDetail(id: number | string): Observable<BusinessPlace> {
+    const answer = new Subject<BusinessPlace>();
+    this.detailRequests.push({ id, answer });
+    return answer.asObservable();
+  }
+}
+
+export class FakeLocation {
+  readonly assigned: string[] = [];
+  assign(url: string): void {
+    this.assigned.push(url);
+  }
+  open(): void {
+    // not under test
+  }
+}
+
+export class FakeSeo {
+  readonly titles: string[] = [];
+  setTitle(text: string): void {
+    this.titles.push(text);
+  }
+}
+
+export function listsTestProviders(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter([]),
+    { provide: ENVIRONMENT, useValue: testEnvironment() },
+    { provide: DeviceService, useClass: FakeDevice },
+    { provide: TranslationService, useClass: FakeTranslation },
+    { provide: BusinessPlaceService, useClass: FakePlaces },
+    { provide: BrowserLocationService, useClass: FakeLocation },
+    { provide: SeoService, useClass: FakeSeo },
+  ];
+}
