@@ -313,3 +313,65 @@ test.describe('layout and title', () => {
     }
   });
 });
+
+test.describe('pending sign-in code', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the exchange is the same at every size');
+  const CODE = 'LIPA-7Q2M-K9XB';
+
+  test('an expired stored token gives no user-configuration request', async ({ page, stub, problems }) => {
+    await stub.clearRequests();
+    await storeBeforeStart(page, {
+      ind_app_token: JSON.stringify({ accessToken: 'a', refreshToken: 'r', expiresIn: new Date(Date.now() - 60_000).toISOString() }),
+    });
+    await page.goto('/');
+    await waitForStart(page);
+    expect(paths(await stub.appRequests())).not.toContain(USER_CONFIG);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('off a development host a remembered code is exchanged, stored and followed by the user configuration', async ({
+    page,
+    context,
+    stub,
+    problems,
+  }) => {
+    const appOrigin = new URL(test.info().project.use.baseURL as string).origin.replace('localhost', '127.0.0.1');
+    await context.addCookies([{ name: 'pwaAuthCode', value: CODE, url: appOrigin }]);
+    await stub.clearRequests();
+    await page.goto(appOrigin + '/');
+    await waitForStart(page);
+    await expect
+      .poll(async () => paths(await stub.appRequests()).filter((p) => p === USER_CONFIG).length)
+      .toBe(1);
+
+    const requests = await stub.appRequests();
+    const grant = requests.find((r) => r.path === '/oauth/v2/token') as LoggedRequest;
+    expect(grant.method).toBe('POST');
+    expect((grant.body as Record<string, string>)['grant_type']).toBe(`https://${deployment.appDomain}/registracia`);
+    // The code grant leaves before the tenant header exists.
+    expect(grant.headers[TENANT]).toBeUndefined();
+    expect(paths(requests).indexOf('/oauth/v2/token')).toBeLessThan(paths(requests).indexOf(USER_CONFIG));
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('ind_app_token'))) as string);
+    expect(stored.accessToken).toMatch(/\S/);
+    expect(Date.parse(stored.expiresIn)).toBeGreaterThan(Date.now());
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('on "localhost" without the home-screen flag the code waits and the console says why', async ({
+    page,
+    context,
+    stub,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await context.addCookies([
+      { name: 'pwaAuthCode', value: CODE, url: new URL(test.info().project.use.baseURL as string).origin },
+    ]);
+    await stub.clearRequests();
+    await page.goto('/');
+    await waitForStart(page);
+    expect(logs).toContain('NOT A STANDALONE APP');
+    expect(paths(await stub.appRequests())).not.toContain('/oauth/v2/token');
+  });
+});

@@ -27,7 +27,9 @@ export class AppService {
     }
     return import('@angular/material/snack-bar').then(
       ({ MatSnackBar }) => {
-        this.injector.get(MatSnackBar).open(TEST_SERVER_NOTICE, undefined, { duration: TEST_SERVER_NOTICE_MS });
+        this.injector
+          .get(MatSnackBar)
+          .open(TEST_SERVER_NOTICE, undefined, { duration: TEST_SERVER_NOTICE_MS });
       },
       // Without its code (offline, a new deployment) the notice is simply not shown.
       () => undefined,

@@ -20,10 +20,10 @@ export interface Identity {
 }
 
 /** Roles that every identity carries. */
-export const BASE_ROLES: readonly RoleEntry[] = [{ id: 1, role: 'ROLE_USER' }];
+export const BASE_ROLES: readonly RoleEntry[] = [{ id: 1, role: 'ROLE_CLIENT' }];
 /** The role that marks a staff identity, and the roles that such an identity also carries. */
 export const STAFF_ROLE = 'ROLE_STAFF';
-export const STAFF_ROLES: readonly RoleEntry[] = [{ id: 2, role: 'ROLE_STAFF_USER' }];
+export const STAFF_ROLES: readonly RoleEntry[] = [{ id: 8, role: 'ROLE_STAFF_CLIENT' }];
 
 /** A value counts as an identity when it is an object with the keys id, email and roles. */
 export function isIdentity(value: unknown): value is Identity {

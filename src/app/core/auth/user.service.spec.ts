@@ -100,9 +100,9 @@ describe('UserService', () => {
 
   it('answers role queries, a spec joining role names with "&"', () => {
     users.setIdentity({ id: 1, email: '', roles: [{ id: 4, role: STAFF_ROLE }], distributor: {} });
-    expect(users.hasRole('ROLE_USER')).toBe(true);
-    expect(users.hasRoles(['ROLE_X', `ROLE_USER&${STAFF_ROLE}`])).toBe(true);
-    expect(users.hasRoles(['ROLE_USER&ROLE_X'])).toBe(false);
+    expect(users.hasRole('ROLE_CLIENT')).toBe(true);
+    expect(users.hasRoles(['ROLE_X', `ROLE_CLIENT&${STAFF_ROLE}`])).toBe(true);
+    expect(users.hasRoles(['ROLE_CLIENT&ROLE_X'])).toBe(false);
   });
 
   it('says so on the console when a role is added without an identity', () => {

@@ -15,7 +15,9 @@ export class BrowserParser {
   /** A failed load leaves the parser out: then it names no browser. */
   load(): Promise<void> {
     loading ??= import('bowser/src/bowser.js').then(
-      ({ default: Bowser }) => (agent: string) => Bowser.getParser(agent, true).getBrowserName(),
+      ({ default: Bowser }) =>
+        (agent: string) =>
+          Bowser.getParser(agent, true).getBrowserName(),
       () => null,
     );
     return loading.then((nameOf) => {

@@ -165,7 +165,9 @@ describe('DeviceService', () => {
 
     it('does not count an iPhone as iOS on a page with the legacy Microsoft stream object', async () => {
       expect(
-        (await create({ userAgent: UA.safariIphone, page: { MSStream: {} } })).getMobileOperatingSystem(),
+        (
+          await create({ userAgent: UA.safariIphone, page: { MSStream: {} } })
+        ).getMobileOperatingSystem(),
       ).toBe('unknown');
     });
 

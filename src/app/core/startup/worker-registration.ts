@@ -1,4 +1,11 @@
-import { ApplicationRef, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  NgZone,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { NEVER, filter, first, race, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -31,9 +38,12 @@ export function provideWorkerRegistration(production: boolean): EnvironmentProvi
       }
       const navigator = inject(NAVIGATOR);
       const settled = inject(ApplicationRef).isStable.pipe(filter(Boolean));
-      race(settled, timer(SETTLE_WAIT_MS))
-        .pipe(first())
-        .subscribe(() => registerWorker(navigator));
+      // Outside the zone, or the fallback timer itself would keep the app from settling.
+      inject(NgZone).runOutsideAngular(() =>
+        race(settled, timer(SETTLE_WAIT_MS))
+          .pipe(first())
+          .subscribe(() => registerWorker(navigator)),
+      );
     }),
   ]);
 }
