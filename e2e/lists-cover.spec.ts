@@ -3,11 +3,19 @@ import { openHome, shot, skipAnnouncement } from './lists-helpers';
 
 test.describe('cover screen', () => {
   test.beforeEach(async ({ page, request, stub }) => {
-    await stub.application({ allowedCover: true, coverScreenTabs: 'one_row', homeScreenTabs: 'sections' });
+    await stub.application({
+      allowedCover: true,
+      coverScreenTabs: 'one_row',
+      homeScreenTabs: 'sections',
+    });
     await skipAnnouncement(page, request);
   });
 
-  test('shows on a phone, closes, and stays closed for the rest of the run', async ({ page, problems, isMobile }) => {
+  test('shows on a phone, closes, and stays closed for the rest of the run', async ({
+    page,
+    problems,
+    isMobile,
+  }) => {
     test.skip(!isMobile, 'the cover is for narrow windows');
     await openHome(page);
     const cover = page.locator('bp-cover .cover-layer');

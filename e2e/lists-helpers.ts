@@ -19,7 +19,9 @@ export interface Section {
 }
 
 async function platform<T>(request: APIRequestContext, path: string): Promise<T> {
-  const answer = await request.get(API_ORIGIN + path, { headers: { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN } });
+  const answer = await request.get(API_ORIGIN + path, {
+    headers: { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN },
+  });
   expect(answer.ok(), path).toBeTruthy();
   return (await answer.json()) as T;
 }
@@ -28,7 +30,10 @@ async function platform<T>(request: APIRequestContext, path: string): Promise<T>
 export async function demoSections(request: APIRequestContext): Promise<Section[]> {
   const sections = await platform<Section[]>(request, `/api/place-section/${MAIN_PLACE_ID}`);
   for (const section of sections) {
-    section.workplaces = await platform<SectionItem[]>(request, `/api/place-section-workplace/${section.id}`);
+    section.workplaces = await platform<SectionItem[]>(
+      request,
+      `/api/place-section-workplace/${section.id}`,
+    );
   }
   return sections;
 }
@@ -39,19 +44,27 @@ export function matchingCount(sections: Section[], text: string): number {
   const fields = ['searchTitle', 'workplaceTitle', 'aggregatorSearchTitle'] as const;
   return sections
     .flatMap((s) => s.workplaces)
-    .filter((item) => !needle || fields.some((f) => (item[f] ?? '').toLowerCase().includes(needle))).length;
+    .filter((item) => !needle || fields.some((f) => (item[f] ?? '').toLowerCase().includes(needle)))
+    .length;
 }
 
 /** Marks the main place's announcement as seen, so its bubble does not cover the screen. */
 export async function skipAnnouncement(page: Page, request: APIRequestContext): Promise<void> {
-  const place = await platform<{ highLight?: string }>(request, `/api/core/business-places/${MAIN_PLACE_ID}`);
+  const place = await platform<{ highLight?: string }>(
+    request,
+    `/api/core/business-places/${MAIN_PLACE_ID}`,
+  );
   await page.addInitScript(
     ([key, text]) => window.localStorage.setItem(key, text),
     [`bp-${MAIN_PLACE_ID}-highlight`, place.highLight ?? ''],
   );
 }
 
-export async function translationOf(request: APIRequestContext, language: string, term: string): Promise<string> {
+export async function translationOf(
+  request: APIRequestContext,
+  language: string,
+  term: string,
+): Promise<string> {
   const table = await platform<{ term: string; definition: string }[]>(
     request,
     `/api/mobile-applications/app-translation/${language}`,

@@ -28,7 +28,9 @@ test.describe('every list layout of the demo application', () => {
         await expect(list.locator('.heading-text')).toHaveText('Naša ponuka');
         await expect(list.locator('bp-workplace-card')).toHaveCount(WORKPLACES);
         // One sideways row only on a phone with bp-workplaces; tiles otherwise.
-        await expect(list.locator('.workplaces-row')).toHaveCount(layout === 'one_row' && isMobile ? 1 : 0);
+        await expect(list.locator('.workplaces-row')).toHaveCount(
+          layout === 'one_row' && isMobile ? 1 : 0,
+        );
         await expect(list.locator('.browse-button')).toHaveCount(isMobile ? 1 : 0);
       }
       if (layout !== 'none') {
@@ -43,7 +45,11 @@ test.describe('every list layout of the demo application', () => {
   test('cover layouts', async ({ page, stub, problems, isMobile }) => {
     test.skip(!isMobile, 'the cover is for narrow windows');
     for (const layout of ['none', 'one_row', 'tiles', 'sections']) {
-      await stub.application({ homeScreenTabs: 'sections', allowedCover: true, coverScreenTabs: layout });
+      await stub.application({
+        homeScreenTabs: 'sections',
+        allowedCover: true,
+        coverScreenTabs: layout,
+      });
       await openHome(page);
       const cover = page.locator('bp-cover');
       await expect(cover.locator('.cover-name')).toBeVisible();
@@ -62,7 +68,10 @@ test.describe('every list layout of the demo application', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('the picker page opened by its address lists nothing and leads home', async ({ page, isMobile }) => {
+  test('the picker page opened by its address lists nothing and leads home', async ({
+    page,
+    isMobile,
+  }) => {
     await page.goto('/workplace-select');
     await expect(page.locator('app-select-workplace .top-bar-panel-select')).toBeVisible();
     await expect(page.locator('app-select-workplace bp-workplace-list')).toHaveCount(0);

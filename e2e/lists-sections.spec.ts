@@ -3,7 +3,11 @@ import { demoSections, matchingCount, openHome, shot, skipAnnouncement } from '.
 
 test.describe('section search and cards', () => {
   test.beforeEach(async ({ page, request, stub }) => {
-    await stub.application({ homeScreenTabs: 'sections', enableSectionSearch: true, allowedCover: false });
+    await stub.application({
+      homeScreenTabs: 'sections',
+      enableSectionSearch: true,
+      allowedCover: false,
+    });
     await skipAnnouncement(page, request);
   });
 
@@ -44,7 +48,9 @@ test.describe('section search and cards', () => {
     isMobile,
   }) => {
     const sections = await demoSections(request);
-    const iconSection = sections.find((s) => s.pluginDisplayType === 'icons') as (typeof sections)[number];
+    const iconSection = sections.find(
+      (s) => s.pluginDisplayType === 'icons',
+    ) as (typeof sections)[number];
     const item = iconSection.workplaces[0];
     await openHome(page);
     const card = page.locator('bp-place-section-card', { hasText: item.workplaceTitle });
@@ -77,10 +83,15 @@ test.describe('section search and cards', () => {
     const sections = await demoSections(request);
     const section = sections[0];
     await openHome(page);
-    await page.locator('bp-placesection .place-section', { hasText: section.title }).locator('.browse-button').click();
+    await page
+      .locator('bp-placesection .place-section', { hasText: section.title })
+      .locator('.browse-button')
+      .click();
     const picker = page.locator('app-select-workplace-modal');
     await expect(picker.locator('.workplace-select')).toHaveText(section.title);
-    await expect(picker.locator('bp-workplace-list .title')).toHaveText(section.workplaces.map((w) => w.workplaceTitle ?? ''));
+    await expect(picker.locator('bp-workplace-list .title')).toHaveText(
+      section.workplaces.map((w) => w.workplaceTitle ?? ''),
+    );
     await shot(page, 'lists-picker', isMobile);
 
     await picker.locator('bp-workplace-list').nth(1).click();
@@ -97,11 +108,19 @@ test.describe('section search and cards', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('a workplace that fails to load says so and keeps the way back', async ({ page, stub, request, isMobile }) => {
+  test('a workplace that fails to load says so and keeps the way back', async ({
+    page,
+    stub,
+    request,
+    isMobile,
+  }) => {
     test.skip(!isMobile, 'the overlay is the phone form of a workplace');
     const sections = await demoSections(request);
     const item = sections[0].workplaces[0];
-    await stub.fault({ path: `/api/core/business-places/workplace/${item.workplaceId}`, status: 503 });
+    await stub.fault({
+      path: `/api/core/business-places/workplace/${item.workplaceId}`,
+      status: 503,
+    });
     await openHome(page);
     await page.locator('bp-place-section-card').first().click();
     const overlay = page.locator('app-workplace-detail-modal');

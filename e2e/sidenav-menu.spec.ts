@@ -6,7 +6,8 @@ import { DEV_TENANT_ORIGIN } from './support/ports';
 const SHARE_MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
 const buildVersion = (): string =>
   process.env['BUILD_VERSION'] ||
-  (JSON.parse(readFileSync('scripts/deployment-defaults.json', 'utf8')) as { buildVersion: string }).buildVersion;
+  (JSON.parse(readFileSync('scripts/deployment-defaults.json', 'utf8')) as { buildVersion: string })
+    .buildVersion;
 
 test.describe('side menu', () => {
   test.skip(({ isMobile }) => !isMobile, 'the top bar with its menu button is the phone header');
@@ -71,7 +72,11 @@ test.describe('side menu', () => {
     await advance(100);
     await expect(entry).toHaveText('Preposlať app známemu');
 
-    const expected = 'sms:?body=' + (await translationOf(request, 'sk', SHARE_MESSAGE)) + DEV_TENANT_ORIGIN + '/install';
+    const expected =
+      'sms:?body=' +
+      (await translationOf(request, 'sk', SHARE_MESSAGE)) +
+      DEV_TENANT_ORIGIN +
+      '/install';
     const sent = page.waitForRequest((r) => r.url().startsWith('sms:'));
     await entry.click();
     expect(decodeURI((await sent).url())).toBe(expected);

@@ -59,6 +59,35 @@ test.describe('start-up', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
+  test('a plain link that names no target opens in a new window', async ({ page }) => {
+    await page.goto('/');
+    await waitForStart(page);
+    await page.evaluate(() => {
+      const link = document.createElement('a');
+      link.id = 'plain-link';
+      link.href = '/terms';
+      link.textContent = 'Podmienky';
+      link.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 100000; background: #fff';
+      document.body.appendChild(link);
+    });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.locator('#plain-link').click()]);
+    expect(new URL(popup.url()).pathname).toBe('/terms');
+    await expect(page).not.toHaveURL(/\/terms$/);
+  });
+
+  test('registers the one worker script of the site root, with the root scope', async ({ page, problems }) => {
+    await page.goto('/');
+    await waitForStart(page);
+    const worker = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { scope: registration.scope, script: registration.active?.scriptURL ?? '' };
+    });
+    expect(new URL(worker.scope).pathname).toBe('/');
+    expect(new URL(worker.script).pathname).toBe('/OneSignalSDKWorker.js');
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
   test('hides the spinner when the configuration fails, and nothing breaks', async ({ page, stub, problems }) => {
     await stub.fault({ path: '/api/mobile-applications/app-config', status: 500 });
     await page.goto('/');

@@ -1,28 +1,35 @@
 // How fast the section search redraws a list of 200 workplaces on a slow phone.
 //
-//   npm run bench:search                       builds the app into dist/bench, then measures
-//   npm run bench:search -- --no-build --app-dir <dir> --api-port <n> --app-port <n>
+//   npm run bench:search             builds the app into dist/bench, then measures
+//   npm run bench:search -- --no-build --app-dir <dir> [--built-api-url <url>]
+//                          [--api-port <n>] [--app-port <n>] [--cpu-slowdown <n>]
 //
-// It serves the built app with the stand-in platform, answers the main place's sections with one
-// section of 200 workplaces, slows Chromium's CPU down four times, types a query into the section
-// search one key at a time (and deletes it again), and prints the median time from a keystroke to
-// the next frame after the list was redrawn. The build's platform address must match the API port.
+// It serves the built app with the stand-in platform on its own ports (the app's calls to the
+// platform address it was built with are passed on to them), answers the main place's sections
+// with one section of 200 workplaces, slows Chromium's CPU down four times, types a query into the
+// section search one key at a time and deletes it again, three times over, and prints the median
+// time from a keystroke to the next frame painted after the list was redrawn, as the browser
+// itself measures it (Event Timing).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
 
 const WORKPLACES = 200;
-const CPU_SLOWDOWN = 4;
 const ROUNDS = 3;
-/** Each item's search title is a prefix of this, so every key typed narrows the list again. */
-const QUERY = 'abcdef';
+/** Each item's search title is a prefix of this, so every key typed or deleted changes the list. */
+const QUERY = 'kavove';
 const MAIN_PLACE_ID = 4120;
+const DEV_TENANT_ORIGIN = 'https://lipa.appky.test';
+const CARD = 'bp-placesection .workplace-card';
 
 interface Options {
   build: boolean;
   appDir: string;
+  builtApiUrl: string;
   apiPort: number;
   appPort: number;
+  cpuSlowdown: number;
 }
 
 function options(argv: string[]): Options {
@@ -33,8 +40,10 @@ function options(argv: string[]): Options {
   return {
     build: !argv.includes('--no-build'),
     appDir: value('--app-dir', 'dist/bench/browser'),
-    apiPort: Number(value('--api-port', '8787')),
-    appPort: Number(value('--app-port', '4200')),
+    builtApiUrl: value('--built-api-url', ''),
+    apiPort: Number(value('--api-port', '8790')),
+    appPort: Number(value('--app-port', '4290')),
+    cpuSlowdown: Number(value('--cpu-slowdown', '4')),
   };
 }
 
@@ -48,19 +57,21 @@ function buildApp(): void {
   }
 }
 
+/** The platform address compiled into the app by the last settings step. */
+function generatedApiUrl(): string {
+  const settings = readFileSync('src/environments/deployment.generated.ts', 'utf8');
+  const found = /"apiUrl":\s*"([^"]+)"/.exec(settings);
+  if (!found) {
+    throw new Error('no apiUrl in src/environments/deployment.generated.ts');
+  }
+  return found[1];
+}
+
 async function startStub(o: Options): Promise<ChildProcess> {
+  const args = ['platform-stub/src/server.ts', '--api-port', String(o.apiPort)];
   const stub = spawn(
     process.execPath,
-    [
-      'node_modules/.bin/tsx',
-      'platform-stub/src/server.ts',
-      '--api-port',
-      String(o.apiPort),
-      '--app-port',
-      String(o.appPort),
-      '--app-dir',
-      o.appDir,
-    ],
+    ['node_modules/.bin/tsx', ...args, '--app-port', String(o.appPort), '--app-dir', o.appDir],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   for (let i = 0; i < 100; i++) {
@@ -77,60 +88,57 @@ async function startStub(o: Options): Promise<ChildProcess> {
   throw new Error('the stand-in did not start');
 }
 
-function bigSection(): Record<string, unknown>[] {
+function bigSection(api: string): Record<string, unknown>[] {
   return Array.from({ length: WORKPLACES }, (_, k) => ({
     workplaceId: 900000 + k,
-    workplaceTitle: `Prevádzka ${k + 1}`,
+    // No letter of the query, so only the search title decides.
+    workplaceTitle: `Pult ${k + 1}`,
     searchTitle: QUERY.slice(0, k % (QUERY.length + 1)),
     aggregatorSearchTitle: '',
-    backgroundImage: `http://localhost/demo/lipa/sections/kaviarne.svg`,
+    backgroundImage: `${api}/demo/lipa/sections/kaviarne.svg`,
   }));
 }
 
-/** One section whose item list is the 200 workplaces; the platform's other answers stay as they are. */
-async function serveBigSection(page: Page, apiPort: number): Promise<void> {
-  const api = `http://localhost:${apiPort}`;
-  await page.route(`${api}/api/place-section/${MAIN_PLACE_ID}`, async (route) => {
-    const answer = await route.fetch();
-    const sections = (await answer.json()) as { id: number }[];
-    await route.fulfill({ response: answer, json: sections.slice(0, 1) });
-  });
-  await page.route(`${api}/api/place-section-workplace/*`, async (route) => {
-    const answer = await route.fetch();
-    const items = bigSection().map((item) => ({
-      ...item,
-      backgroundImage: `${api}/demo/lipa/sections/kaviarne.svg`,
-    }));
-    await route.fulfill({ response: answer, json: items });
+/**
+ * The app's platform calls go to the stand-in; its sections are one section whose items are the
+ * 200 workplaces, every other answer stays as the stand-in gives it.
+ */
+async function servePlatform(page: Page, builtApiUrl: string, api: string): Promise<void> {
+  await page.route(`${builtApiUrl}/**`, async (route) => {
+    const path = route.request().url().slice(builtApiUrl.length);
+    const answer = await route.fetch({ url: api + path });
+    if (path === `/api/place-section/${MAIN_PLACE_ID}`) {
+      const sections = (await answer.json()) as unknown[];
+      await route.fulfill({ response: answer, json: sections.slice(0, 1) });
+    } else if (path.startsWith('/api/place-section-workplace/')) {
+      await route.fulfill({ response: answer, json: bigSection(api) });
+    } else {
+      await route.fulfill({ response: answer });
+    }
   });
 }
 
-/** Records, per keystroke, the time to the first frame after the list changed. */
+type ProbeWindow = Window & { __keys: Map<number, number> };
+
+/**
+ * Records, per keystroke, the browser's own measure of it (Event Timing): from the key press to the
+ * next frame painted after every handler ran, here the search, the filter and the list's redraw.
+ */
 function installProbe(): void {
-  const w = window as unknown as { __keyAt: number | null; __samples: number[]; __pendingFrame: boolean };
-  w.__keyAt = null;
-  w.__samples = [];
-  w.__pendingFrame = false;
-  document.addEventListener('keydown', () => (w.__keyAt = performance.now()), true);
-  const list = document.querySelector('bp-placesection') as Element;
-  new MutationObserver(() => {
-    if (w.__keyAt === null || w.__pendingFrame) {
-      return;
+  const w = window as unknown as ProbeWindow;
+  w.__keys = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      if (entry.interactionId && entry.name.startsWith('key')) {
+        const longest = Math.max(w.__keys.get(entry.interactionId) ?? 0, entry.duration);
+        w.__keys.set(entry.interactionId, longest);
+      }
     }
-    const start = w.__keyAt;
-    w.__pendingFrame = true;
-    // The frame that shows the change has been produced once the next one begins.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        w.__samples.push(performance.now() - start);
-        w.__keyAt = null;
-        w.__pendingFrame = false;
-      }),
-    );
-  }).observe(list, { childList: true, subtree: true });
+  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
 }
 
 async function measure(o: Options): Promise<number[]> {
+  const api = `http://localhost:${o.apiPort}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({
@@ -138,13 +146,15 @@ async function measure(o: Options): Promise<number[]> {
       isMobile: true,
       hasTouch: true,
       locale: 'sk-SK',
+      // A worker would answer the platform's requests itself, past the route above.
+      serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    await serveBigSection(page, o.apiPort);
+    await servePlatform(page, o.builtApiUrl || generatedApiUrl(), api);
     // Keep the announcement bubble away from the search box.
     const place = (await (
-      await fetch(`http://localhost:${o.apiPort}/api/core/business-places/${MAIN_PLACE_ID}`, {
-        headers: { 'X-ZQ-mobileApplicationOrigin': 'https://lipa.appky.test' },
+      await fetch(`${api}/api/core/business-places/${MAIN_PLACE_ID}`, {
+        headers: { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN },
       })
     ).json()) as { highLight?: string };
     await page.addInitScript(
@@ -152,44 +162,54 @@ async function measure(o: Options): Promise<number[]> {
       [`bp-${MAIN_PLACE_ID}-highlight`, place.highLight ?? ''],
     );
     await page.goto(`http://localhost:${o.appPort}/`);
-    const cards = page.locator('bp-placesection bp-place-section-card');
-    await page.waitForTimeout(5000); console.log("cards", await cards.count(), await page.locator("bp-place-section-card").count()); await page.screenshot({ path: "/tmp/lists-shots/bench.png" });
-    await cards.nth(WORKPLACES - 1).waitFor({ state: 'attached', timeout: 30_000 });
+    const cards = page.locator(CARD);
+    await cards.first().waitFor({ timeout: 30_000 });
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpuSlowdown });
     await page.evaluate(installProbe);
     await page.locator('bp-search-input input').click();
 
-    const samples: number[] = [];
+    // The titles of the cards drawn: every key changes them (a long row draws only its start).
+    const titles = () =>
+      cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')).join('|'));
     const key = async (name: string) => {
-      const before = await page.evaluate(() => (window as unknown as { __samples: number[] }).__samples.length);
+      const before = await page.evaluate(() => (window as unknown as ProbeWindow).__keys.size);
+      const shown = await titles();
       await page.keyboard.press(name);
-      await page.waitForFunction((n) => (window as unknown as { __samples: number[] }).__samples.length > n, before);
+      await page.waitForFunction(
+        ([n, previous, selector]) =>
+          (window as unknown as ProbeWindow).__keys.size > n &&
+          [...document.querySelectorAll(selector)]
+            .map((c) => c.getAttribute('aria-label'))
+            .join('|') !== previous,
+        [before, shown, CARD] as const,
+        // Polled seldom, so the check hardly loads the page being measured.
+        { polling: 100 },
+      );
     };
+    // Item k carries the first k % 7 letters of the query: the whole query leaves every seventh.
     for (let round = 0; round < ROUNDS; round++) {
       for (const letter of QUERY) {
         await key(letter);
       }
-      if ((await cards.count()) !== Math.floor(WORKPLACES / (QUERY.length + 1))) {
-        throw new Error(`the search left ${await cards.count()} cards`);
+      if ((await cards.first().getAttribute('aria-label')) !== `Pult ${QUERY.length + 1}`) {
+        throw new Error(`the search did not narrow the list as expected: ${await titles()}`);
       }
       for (let k = 0; k < QUERY.length; k++) {
         await key('Backspace');
       }
-      if ((await cards.count()) !== WORKPLACES) {
+      if ((await cards.first().getAttribute('aria-label')) !== 'Pult 1') {
         throw new Error('clearing the search did not bring every card back');
       }
     }
-    samples.push(...(await page.evaluate(() => (window as unknown as { __samples: number[] }).__samples)));
-    return samples;
+    return await page.evaluate(() => [...(window as unknown as ProbeWindow).__keys.values()]);
   } finally {
     await browser.close();
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+function median(sorted: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
@@ -201,13 +221,13 @@ async function main(): Promise<void> {
   }
   const stub = await startStub(o);
   try {
-    const samples = await measure(o);
-    const sorted = [...samples].sort((a, b) => a - b);
+    const sorted = (await measure(o)).sort((a, b) => a - b);
     const p90 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.9))];
     console.log(
-      `section search, ${WORKPLACES} workplaces, ${CPU_SLOWDOWN}x CPU slowdown, 390x844: ` +
-        `${samples.length} keystrokes, median ${median(samples).toFixed(1)} ms ` +
-        `(min ${sorted[0].toFixed(1)}, p90 ${p90.toFixed(1)}, max ${sorted.at(-1)!.toFixed(1)}) from keystroke to redrawn list`,
+      `section search, ${WORKPLACES} workplaces, ${o.cpuSlowdown}x CPU slowdown, 390x844: ` +
+        `${sorted.length} keystrokes, median ${median(sorted).toFixed(0)} ms from keystroke to ` +
+        `redrawn list (min ${sorted[0].toFixed(0)}, p90 ${p90.toFixed(0)}, ` +
+        `max ${sorted[sorted.length - 1].toFixed(0)})`,
     );
   } finally {
     stub.kill();

@@ -65,11 +65,13 @@ describe('ApiHttpService', () => {
     });
   });
 
-  it('builds headers when the request is made, so a later filter reaches it', () => {
-    const described = api.get('/api/a');
+  it('keeps the headers of a request made before a filter; later requests carry the filter', () => {
+    const before = api.get('/api/a');
     api.addCustomHeaderFilter({ filter: (h) => ({ ...h, 'X-Tenant': 't' }) });
-    described.subscribe();
-    expect(http.expectOne('https://api.platform.test/api/a').request.headers.get('X-Tenant')).toBe('t');
+    before.subscribe();
+    expect(http.expectOne('https://api.platform.test/api/a').request.headers.get('X-Tenant')).toBeNull();
+    api.get('/api/b').subscribe();
+    expect(http.expectOne('https://api.platform.test/api/b').request.headers.get('X-Tenant')).toBe('t');
   });
 
   it('applies custom headers, then filters, in registration order', () => {

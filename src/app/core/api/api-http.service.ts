@@ -104,15 +104,11 @@ export class ApiHttpService {
 
   private request<T>(method: string, path: string, body?: unknown): Observable<T> {
     const url = this.getFinalUrl(path);
-    // Deferred so that headers are built when the request is made, not when it was described.
-    return new Observable<T>((subscriber) =>
-      this.http
-        .request<T>(method, url, {
-          body: body === undefined ? null : body,
-          headers: new HttpHeaders(this.getHeaders(true, url)),
-          responseType: 'json',
-        })
-        .subscribe(subscriber),
-    );
+    // Headers are fixed when the request is made; every subscription sends it again with them.
+    return this.http.request<T>(method, url, {
+      body: body === undefined ? null : body,
+      headers: new HttpHeaders(this.getHeaders(true, url)),
+      responseType: 'json',
+    });
   }
 }

@@ -15,6 +15,17 @@ export const IDENTITY_PATH = '/api/core/identity';
 /** Validity, in seconds, given to a bare access token handed to the app. */
 export const URL_TOKEN_SECONDS = '3600';
 
+/** The body of every request to the token endpoint. */
+export interface TokenRequest {
+  client_id: string;
+  client_secret: string;
+  grant_type: string;
+  username?: string;
+  password?: string;
+  code?: string;
+  refresh_token?: string;
+}
+
 export interface Credentials {
   email: string;
   password: string;
@@ -40,7 +51,7 @@ export class AuthService {
   ): Observable<TokenResponse> {
     const pairs = Object.entries(query).map(([name, value]) => name + '=' + value);
     const path = TOKEN_PATH + (pairs.length ? '?' + pairs.join('&') : '');
-    const body = {
+    const body: TokenRequest = {
       ...this.client(),
       grant_type: 'password',
       username: credentials.email.toLowerCase(),
@@ -53,7 +64,7 @@ export class AuthService {
 
   /** The platform's code grant for a sign-in code; a rejected code leaves the app signed out. */
   authenticateWithCode(code: string): void {
-    const body = {
+    const body: TokenRequest = {
       ...this.client(),
       grant_type: 'https://' + this.env.appDomain + '/registracia',
       code,
@@ -65,7 +76,7 @@ export class AuthService {
   }
 
   refreshToken(): Observable<TokenResponse> {
-    const body = {
+    const body: TokenRequest = {
       ...this.client(),
       grant_type: 'refresh_token',
       refresh_token: this.tokenService.getRefreshToken(),

@@ -13,7 +13,9 @@ import { AuthService } from './auth.service';
 import { IDENTITY_KEY } from './identity';
 import { SignInStartupService, restoresSignIn } from './sign-in-startup.service';
 
-const API = 'https://api.platform.test';
+// No "test" in it: only the notice case wants the test-server snack bar.
+const API = 'https://api.platform.sk';
+const TEST_API = 'https://api.platform.test';
 const USER_CONFIG = API + '/api/mobile-applications/user-config';
 
 function appConfig(googlePlayUrl?: string | null): AppConfig {
@@ -156,14 +158,14 @@ describe('sign-in at start', () => {
   });
 
   it('shows the test-server notice for 10 s at each restore when the platform address says "test"', async () => {
-    start();
+    start(TEST_API);
     appConfigChange.next(appConfig(''));
     await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledTimes(2));
     expect(snackBar.open).toHaveBeenCalledWith(TEST_SERVER_NOTICE, undefined, { duration: 10_000 });
   });
 
   it('shows no notice for another platform address', async () => {
-    start('https://api.platform.sk');
+    start();
     await TestBed.inject(AppService).checkTestEndpoint();
     expect(snackBar.open).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { DOCUMENT } from '@angular/core';
+import { DOCUMENT, SecurityContext } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -113,6 +114,9 @@ describe('BusinessPlaceService', () => {
     const config = service.appConfigChange.value!;
     expect(config.application.mobileAppInstallLink).toBe('https://lipa.appky.test/install');
     expect(config.place.desktopHomeLink).toBe('https://lipa.weby.test');
+    expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, config.application.mobileAppHomeIframeLink as SafeResourceUrl)).toBe(
+      'https://lipa.appky.test?v=02.12.2023',
+    );
     expect(service.webHeaderBackground).toBe('/h.png');
     expect(TestBed.inject(SidenavService).termsLink).toEqual(['/terms']);
     http.expectOne(API + '/api/core/business-places/12/workplaces');
@@ -146,6 +150,29 @@ describe('BusinessPlaceService', () => {
     vi.advanceTimersByTime(1);
     expect(values[2]).toEqual([2, 1]);
     http.expectOne(API + '/api/core/business-places/12');
+  });
+
+  it('repeats the whole load on the same streams, the sections empty again before filled', () => {
+    vi.useFakeTimers();
+    const sections: unknown[] = [];
+    let configs = 0;
+    service.getPlaceSection().subscribe((s) => sections.push(s && s.map((x) => x.id)));
+    service.appConfigChange.subscribe((c) => c && configs++);
+    const load = (sectionId: number) => {
+      service.loadData();
+      http.expectOne(API + '/api/mobile-applications/app-config').flush(configAnswer());
+      http.expectOne(API + '/api/place-section/12').flush([{ id: sectionId }]);
+      http.expectOne(API + '/api/place-section-workplace/' + sectionId).flush([]);
+      http.expectOne(API + '/api/core/business-places/12').flush({ id: 12 });
+      http.expectOne(API + '/api/core/business-places/12/workplaces').flush([{ id: 1, webPage: 'a//ENG' }]);
+      vi.advanceTimersByTime(1000);
+    };
+    load(5);
+    load(6);
+    expect(sections).toEqual([null, [], [5], [], [6]]);
+    expect(configs).toBe(4);
+    expect(languageLists.length).toBe(2);
+    expect(doc.head.querySelectorAll('link[rel="icon"]').length).toBe(2);
   });
 
   describe('failures', () => {

@@ -14,7 +14,13 @@ import { SidenavItem, SidenavService } from './sidenav.service';
 class BlankScreen {}
 
 const MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
-const SEND: SidenavItem = { id: 'send', type: 'HREF', label: 'Preposlať app známemu', order: 1, message: MESSAGE };
+const SEND: SidenavItem = {
+  id: 'send',
+  type: 'HREF',
+  label: 'Preposlať app známemu',
+  order: 1,
+  message: MESSAGE,
+};
 
 function setup(options: { ios?: boolean; appHost?: string } = {}) {
   const assigned: string[] = [];
@@ -26,18 +32,30 @@ function setup(options: { ios?: boolean; appHost?: string } = {}) {
         { path: 'a', component: BlankScreen },
       ]),
       { provide: DeviceService, useValue: { isIos: () => !!options.ios } },
-      { provide: BrowserLocationService, useValue: { assign: (url: string) => assigned.push(url) } },
+      {
+        provide: BrowserLocationService,
+        useValue: { assign: (url: string) => assigned.push(url) },
+      },
       {
         provide: TranslationService,
         useValue: {
           tableChange: new Subject<void>(),
-          translate: (t: string) => ({ [MESSAGE]: 'Ahoj, pozri si túto appku:', 'Preposlať app známemu': 'Poslať ďalej' })[t] ?? t,
+          translate: (t: string) =>
+            ({ [MESSAGE]: 'Ahoj, pozri si túto appku:', 'Preposlať app známemu': 'Poslať ďalej' })[
+              t
+            ] ?? t,
         },
       },
-      { provide: BusinessPlaceService, useValue: { appHost: options.appHost ?? 'https://lipa.appky.test' } },
+      {
+        provide: BusinessPlaceService,
+        useValue: { appHost: options.appHost ?? 'https://lipa.appky.test' },
+      },
       {
         provide: AuthService,
-        useValue: { logout: (reload: boolean) => logouts.push(reload), getUser: () => ({ email: 'jana@lipa.test' }) },
+        useValue: {
+          logout: (reload: boolean) => logouts.push(reload),
+          getUser: () => ({ email: 'jana@lipa.test' }),
+        },
       },
     ],
   });
@@ -45,7 +63,10 @@ function setup(options: { ios?: boolean; appHost?: string } = {}) {
   const fixture = TestBed.createComponent(AppSidebarComponent);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const labels = () => [...el.querySelectorAll('.sidenav-item')].map((i) => i.textContent?.replace(/\s+/g, ' ').trim());
+  const labels = () =>
+    [...el.querySelectorAll('.sidenav-item')].map((i) =>
+      i.textContent?.replace(/\s+/g, ' ').trim(),
+    );
   const redraw = () => fixture.detectChanges();
   return { fixture, el, sidenav, labels, redraw, assigned, logouts };
 }
@@ -82,37 +103,71 @@ describe('AppSidebarComponent', () => {
     const { el, sidenav, labels, redraw } = setup();
     sidenav.addItem({ id: 'push', type: 'CALLBACK', label: 'PUSH notifikácie', order: 1 });
     sidenav.addItem(SEND);
-    sidenav.addItem({ id: 'first', type: 'ROUTERLINK', label: 'Prvé', order: 0, routerLink: ['/a'] });
+    sidenav.addItem({
+      id: 'first',
+      type: 'ROUTERLINK',
+      label: 'Prvé',
+      order: 0,
+      routerLink: ['/a'],
+    });
     sidenav.addItem({ id: 'odd', type: 'OTHER' as SidenavItem['type'], label: 'Nie', order: 0 });
     sidenav.addItem({ id: 'out', type: 'LOGOUT', label: '', order: 5 });
     redraw();
-    expect(labels()).toEqual(['Prvé', 'PUSH notifikácie', 'Poslať ďalej', 'Odhlásiť sajana@lipa.test']);
+    expect(labels()).toEqual([
+      'Prvé',
+      'PUSH notifikácie',
+      'Poslať ďalej',
+      'Odhlásiť sajana@lipa.test',
+    ]);
     expect(el.querySelector('.sidenav-item:last-child small')?.textContent).toBe('jana@lipa.test');
   });
 
   it.each([
-    { ios: false, appHost: 'https://lipa.appky.test', address: 'sms:?body=Ahoj, pozri si túto appku:https://lipa.appky.test/install' },
-    { ios: true, appHost: 'https://lipa.appky.test', address: 'sms:&body=Ahoj, pozri si túto appku:https://lipa.appky.test/install' },
-    { ios: false, appHost: 'https://kossuth.appky.test', address: 'sms:?body=Ahoj, pozri si túto appku:https://kossuth.appky.test/install' },
-  ])('"send" on iOS $ios from $appHost sends the browser to the SMS address', ({ ios, appHost, address }) => {
-    const { el, sidenav, redraw, assigned } = setup({ ios, appHost });
-    sidenav.addItem({ ...SEND, host: 'https://ignored.test' });
-    redraw();
-    const link = el.querySelector('.sidenav-item a') as HTMLAnchorElement;
-    expect(link.hasAttribute('href')).toBe(false);
-    expect(link.getAttribute('target')).toBe(ios ? '_blank' : null);
-    link.click();
-    expect(assigned).toEqual([address]);
-  });
+    {
+      ios: false,
+      appHost: 'https://lipa.appky.test',
+      address: 'sms:?body=Ahoj, pozri si túto appku:https://lipa.appky.test/install',
+    },
+    {
+      ios: true,
+      appHost: 'https://lipa.appky.test',
+      address: 'sms:&body=Ahoj, pozri si túto appku:https://lipa.appky.test/install',
+    },
+    {
+      ios: false,
+      appHost: 'https://kossuth.appky.test',
+      address: 'sms:?body=Ahoj, pozri si túto appku:https://kossuth.appky.test/install',
+    },
+  ])(
+    '"send" on iOS $ios from $appHost sends the browser to the SMS address',
+    ({ ios, appHost, address }) => {
+      const { el, sidenav, redraw, assigned } = setup({ ios, appHost });
+      sidenav.addItem({ ...SEND, host: 'https://ignored.test' });
+      redraw();
+      const link = el.querySelector('.sidenav-item a') as HTMLAnchorElement;
+      expect(link.hasAttribute('href')).toBe(false);
+      expect(link.getAttribute('target')).toBe(ios ? '_blank' : null);
+      link.click();
+      expect(assigned).toEqual([address]);
+    },
+  );
 
   it('builds the address without escaping', () => {
-    expect(smsShareAddress('a b&c?', 'https://x.test', false)).toBe('sms:?body=a b&c?https://x.test/install');
+    expect(smsShareAddress('a b&c?', 'https://x.test', false)).toBe(
+      'sms:?body=a b&c?https://x.test/install',
+    );
   });
 
   it('runs a callback entry and signs out with a reload', () => {
     const { el, sidenav, redraw, logouts } = setup();
     const callback = vi.fn();
-    sidenav.addItem({ id: 'push', type: 'CALLBACK', label: 'PUSH notifikácie', order: 1, callback });
+    sidenav.addItem({
+      id: 'push',
+      type: 'CALLBACK',
+      label: 'PUSH notifikácie',
+      order: 1,
+      callback,
+    });
     sidenav.addItem({ id: 'out', type: 'LOGOUT', label: '', order: 2 });
     redraw();
     const entries = el.querySelectorAll<HTMLElement>('.sidenav-entry');

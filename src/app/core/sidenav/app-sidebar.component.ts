@@ -48,7 +48,9 @@ export class AppSidebarComponent {
       // The shared list is sorted where it lies; a copy makes the view redraw.
       this.items.set([...sortItems(list)]);
     });
-    this.sidenavService.openedChange.pipe(takeUntilDestroyed()).subscribe((open) => this.opened.set(open));
+    this.sidenavService.openedChange
+      .pipe(takeUntilDestroyed())
+      .subscribe((open) => this.opened.set(open));
   }
 
   openRouterLink(commands: unknown[] | undefined): void {
@@ -62,7 +64,9 @@ export class AppSidebarComponent {
 
   getLink(message: string | undefined, _host?: string): void {
     const text = this.translationService.translate(message ?? '');
-    this.location.assign(smsShareAddress(text, this.businessPlaceService.appHost, this.deviceService.isIos()));
+    this.location.assign(
+      smsShareAddress(text, this.businessPlaceService.appHost, this.deviceService.isIos()),
+    );
   }
 
   close(): void {
@@ -78,7 +82,10 @@ export class AppSidebarComponent {
   }
 
   protected isActive(commands: unknown[] | undefined): boolean {
-    return !!commands && this.router.serializeUrl(this.router.createUrlTree(commands)) === this.router.url;
+    return (
+      !!commands &&
+      this.router.serializeUrl(this.router.createUrlTree(commands)) === this.router.url
+    );
   }
 
   protected email(): string {

@@ -1,5 +1,4 @@
 import {
-  ApplicationRef,
   EnvironmentProviders,
   NgZone,
   inject,
@@ -7,9 +6,10 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { NEVER, filter, first, race, timer } from 'rxjs';
+import { NEVER, first, race, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { NAVIGATOR } from '../browser/browser-tokens';
+import { APP_FIRST_SETTLED } from '../device/connection.service';
 import { WORKER_SCRIPT } from './worker-script';
 
 /** Longest wait for the app to settle before the worker is registered anyway. */
@@ -33,11 +33,12 @@ export function provideWorkerRegistration(production: boolean): EnvironmentProvi
   return makeEnvironmentProviders([
     provideServiceWorker(WORKER_SCRIPT, { enabled: production, registrationStrategy: () => NEVER }),
     provideAppInitializer(() => {
+      // Development builds have no ngsw-worker.js, which the worker script loads: it would always fail.
       if (!inject(ENVIRONMENT).production) {
         return;
       }
       const navigator = inject(NAVIGATOR);
-      const settled = inject(ApplicationRef).isStable.pipe(filter(Boolean));
+      const settled = inject(APP_FIRST_SETTLED);
       // Outside the zone, or the fallback timer itself would keep the app from settling.
       inject(NgZone).runOutsideAngular(() =>
         race(settled, timer(SETTLE_WAIT_MS))

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NAVIGATOR } from '../../core/browser/browser-tokens';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { BusinessPlace, PlaceSection, WorkplaceDetailRequest } from '../../core/models/place.models';
+import {
+  BusinessPlace,
+  PlaceSection,
+  WorkplaceDetailRequest,
+} from '../../core/models/place.models';
 import { FakeTranslation, listsTestProviders } from '../workplaces/lists-test-kit';
 import { CoverComponent } from './cover.component';
 
@@ -18,7 +22,12 @@ const WORKPLACES: BusinessPlace[] = [
   { id: 9, name: 'Plain', webPage: 'https://p.test' },
 ];
 const SECTIONS: PlaceSection[] = [
-  { id: 3, title: 'Kaviarne', sectionSettings: { fontSize: 18 }, workplaces: [{ workplaceId: 7, workplaceTitle: 'English' }] },
+  {
+    id: 3,
+    title: 'Kaviarne',
+    sectionSettings: { fontSize: 18 },
+    workplaces: [{ workplaceId: 7, workplaceTitle: 'English' }],
+  },
   { id: 4, title: 'Prázdna', workplaces: [] },
 ];
 
@@ -36,7 +45,11 @@ function setup(layout: string, language = '') {
   ref.setInput('coverScreenTabs', layout);
   ref.setInput('placeSection', SECTIONS);
   ref.setInput('workplaces', []);
-  const events = { close: [] as boolean[], browse: [] as PlaceSection[], open: [] as WorkplaceDetailRequest[] };
+  const events = {
+    close: [] as boolean[],
+    browse: [] as PlaceSection[],
+    open: [] as WorkplaceDetailRequest[],
+  };
   fixture.componentInstance.close.subscribe((v) => events.close.push(v));
   fixture.componentInstance.openWorkPlaces.subscribe((s) => events.browse.push(s));
   fixture.componentInstance.openWorkPlaceDetail.subscribe((r) => events.open.push(r));
@@ -59,8 +72,12 @@ afterEach(() => vi.useRealTimers());
 describe('CoverComponent', () => {
   it('"none": picture, close picture, logo, name and address only', () => {
     const { el, fixture } = setup('none');
-    expect((el.querySelector('.cover-layer') as HTMLElement).style.backgroundImage).toContain('/cover.svg');
-    expect(el.querySelector('.close-cover img')?.getAttribute('src')).toBe('/app/business-place-v2/assets/img/go-to-venue.svg');
+    expect((el.querySelector('.cover-layer') as HTMLElement).style.backgroundImage).toContain(
+      '/cover.svg',
+    );
+    expect(el.querySelector('.close-cover img')?.getAttribute('src')).toBe(
+      '/app/business-place-v2/assets/img/go-to-venue.svg',
+    );
     expect(el.querySelector('.cover-name')?.textContent?.trim()).toBe('Kaviareň Lipa');
     expect(el.querySelector('.cover-address')?.textContent?.trim()).toContain('Panská 14, 811 01');
     expect(el.querySelector('bp-workplaces-carousal, bp-place-section-carousal')).toBeNull();
@@ -80,25 +97,32 @@ describe('CoverComponent', () => {
     { layout: 'tiles', language: '', shown: ['English', 'Deutsch', 'Plain'], row: false },
     { layout: 'one_row', language: 'en', shown: ['English'], row: true },
     { layout: 'tiles', language: 'en', shown: ['English'], row: false },
-  ])('$layout, language "$language": the list fills 500 ms after the workplaces arrive', ({ layout, language, shown, row }) => {
-    const { el, names, arrive, tick, events } = setup(layout, language);
-    tick(500);
-    arrive(WORKPLACES);
-    tick(499);
-    expect(names()).toEqual([]);
-    tick(1);
-    expect(names()).toEqual(shown);
-    expect(!!el.querySelector('.workplaces-row')).toBe(row);
-    (el.querySelector('.workplace-card') as HTMLElement).click();
-    expect(events.open).toEqual([{ workplace: 7, type: 'text_tabs', page: 'about_us' }]);
-    expect(events.close).toEqual([]);
-  });
+  ])(
+    '$layout, language "$language": the list fills 500 ms after the workplaces arrive',
+    ({ layout, language, shown, row }) => {
+      const { el, names, arrive, tick, events } = setup(layout, language);
+      tick(500);
+      arrive(WORKPLACES);
+      tick(499);
+      expect(names()).toEqual([]);
+      tick(1);
+      expect(names()).toEqual(shown);
+      expect(!!el.querySelector('.workplaces-row')).toBe(row);
+      (el.querySelector('.workplace-card') as HTMLElement).click();
+      expect(events.open).toEqual([{ workplace: 7, type: 'text_tabs', page: 'about_us' }]);
+      expect(events.close).toEqual([]);
+    },
+  );
 
   it('"sections": a heading and browse button for sections with workplaces, a row for each', () => {
     const { el, events } = setup('sections');
-    expect([...el.querySelectorAll('.cover-section-title')].map((h) => h.textContent?.trim())).toEqual(['Kaviarne']);
+    expect(
+      [...el.querySelectorAll('.cover-section-title')].map((h) => h.textContent?.trim()),
+    ).toEqual(['Kaviarne']);
     expect((el.querySelector('.cover-section-title') as HTMLElement).style.fontSize).toBe('18px');
-    expect((el.querySelector('.cover-section-title') as HTMLElement).style.color).toBe('rgb(255, 129, 0)');
+    expect((el.querySelector('.cover-section-title') as HTMLElement).style.color).toBe(
+      'rgb(255, 129, 0)',
+    );
     expect(el.querySelectorAll('bp-place-section-carousal').length).toBe(2);
     (el.querySelector('.browse-button') as HTMLButtonElement).click();
     expect(events.browse.map((s) => s.id)).toEqual([3]);

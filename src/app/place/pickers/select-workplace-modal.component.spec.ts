@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { BusinessPlace, PlaceSection, WorkplaceDetailRequest } from '../../core/models/place.models';
+import {
+  BusinessPlace,
+  PlaceSection,
+  WorkplaceDetailRequest,
+} from '../../core/models/place.models';
 import { listsTestProviders } from '../workplaces/lists-test-kit';
 import { PickerRecord } from './picker-entry';
 import { SelectWorkplaceModalComponent } from './select-workplace-modal.component';

@@ -33,6 +33,10 @@ export class WorkplaceListComponent implements OnInit {
   }
 
   protected open(): void {
-    this.openWorkPlaceDetail.emit({ workplace: entryId(this.workPlace()), type: this.tabType, page: 'about_us' });
+    this.openWorkPlaceDetail.emit({
+      workplace: entryId(this.workPlace()),
+      type: this.tabType,
+      page: 'about_us',
+    });
   }
 }

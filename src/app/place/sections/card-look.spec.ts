@@ -1,8 +1,16 @@
 import { PlaceSection, SectionWorkplace } from '../../core/models/place.models';
 import { cardLook, headingStyle, mergeTabSettings } from './card-look';
 
-const item = (fields: Partial<SectionWorkplace> = {}): SectionWorkplace => ({ workplaceId: 1, workplaceTitle: 'Roma', ...fields });
-const section = (fields: Partial<PlaceSection> = {}): PlaceSection => ({ id: 9, title: 'Pizza', ...fields });
+const item = (fields: Partial<SectionWorkplace> = {}): SectionWorkplace => ({
+  workplaceId: 1,
+  workplaceTitle: 'Roma',
+  ...fields,
+});
+const section = (fields: Partial<PlaceSection> = {}): PlaceSection => ({
+  id: 9,
+  title: 'Pizza',
+  ...fields,
+});
 
 describe('section card sizing', () => {
   it.each([
@@ -10,7 +18,15 @@ describe('section card sizing', () => {
       name: 'no settings anywhere: the defaults',
       sectionSettings: undefined,
       itemSettings: undefined,
-      look: { width: 144, height: 114, radius: 5, fontSize: 10, titleColor: '#cccccc', hideTitle: false, avatar: false },
+      look: {
+        width: 144,
+        height: 114,
+        radius: 5,
+        fontSize: 10,
+        titleColor: '#cccccc',
+        hideTitle: false,
+        avatar: false,
+      },
     },
     {
       name: "the section's height wins over the item's",
@@ -25,7 +41,7 @@ describe('section card sizing', () => {
       look: { width: 200 },
     },
     {
-      name: "an item height counts when the section has none (or 0)",
+      name: 'an item height counts when the section has none (or 0)',
       sectionSettings: { tabSizeHeightPx: 0 },
       itemSettings: { tabSizeHeightPx: 200 },
       look: { height: 200 },
@@ -55,20 +71,40 @@ describe('section card sizing', () => {
       look: { avatar: true, hideTitle: true },
     },
   ])('$name', ({ sectionSettings, itemSettings, look }) => {
-    expect(cardLook(section({ tabSettings: sectionSettings }), item({ tabSettings: itemSettings }))).toMatchObject(look);
+    expect(
+      cardLook(section({ tabSettings: sectionSettings }), item({ tabSettings: itemSettings })),
+    ).toMatchObject(look);
   });
 
   it('merges without touching the records', () => {
     const sectionSettings = { tabSizeHeightPx: 150, titleColor: '#111111' };
     const itemSettings = { tabSizeHeightPx: 200, titleColor: '#222222' };
-    expect(mergeTabSettings(sectionSettings, itemSettings)).toEqual({ tabSizeHeightPx: 150, titleColor: '#222222' });
+    expect(mergeTabSettings(sectionSettings, itemSettings)).toEqual({
+      tabSizeHeightPx: 150,
+      titleColor: '#222222',
+    });
     expect(sectionSettings).toEqual({ tabSizeHeightPx: 150, titleColor: '#111111' });
   });
 
   it.each([
-    { name: "the item's preview", fields: { backgroundImagePreview: 'ip', backgroundImage: 'i' }, parent: { backgroundImagePreview: 'sp' }, picture: 'ip' },
-    { name: "the item's picture", fields: { backgroundImage: 'i' }, parent: { backgroundImagePreview: 'sp' }, picture: 'i' },
-    { name: "the section's preview", fields: {}, parent: { backgroundImagePreview: 'sp', backgroundImage: 's' }, picture: 'sp' },
+    {
+      name: "the item's preview",
+      fields: { backgroundImagePreview: 'ip', backgroundImage: 'i' },
+      parent: { backgroundImagePreview: 'sp' },
+      picture: 'ip',
+    },
+    {
+      name: "the item's picture",
+      fields: { backgroundImage: 'i' },
+      parent: { backgroundImagePreview: 'sp' },
+      picture: 'i',
+    },
+    {
+      name: "the section's preview",
+      fields: {},
+      parent: { backgroundImagePreview: 'sp', backgroundImage: 's' },
+      picture: 'sp',
+    },
     { name: "the section's picture", fields: {}, parent: { backgroundImage: 's' }, picture: 's' },
     { name: 'none', fields: {}, parent: {}, picture: null },
   ])('picture: $name', ({ fields, parent, picture }) => {
@@ -79,8 +115,14 @@ describe('section card sizing', () => {
 describe('section heading style', () => {
   it.each([
     { settings: undefined, style: { margin: '0px', 'font-size': '20px', color: '#ff8100' } },
-    { settings: { fontSize: 0, titleColor: '' }, style: { margin: '0px', 'font-size': '20px', color: '#ff8100' } },
-    { settings: { fontSize: 18, titleColor: '#a0522d' }, style: { margin: '0px', 'font-size': '18px', color: '#a0522d' } },
+    {
+      settings: { fontSize: 0, titleColor: '' },
+      style: { margin: '0px', 'font-size': '20px', color: '#ff8100' },
+    },
+    {
+      settings: { fontSize: 18, titleColor: '#a0522d' },
+      style: { margin: '0px', 'font-size': '18px', color: '#a0522d' },
+    },
   ])('$settings', ({ settings, style }) => {
     expect(headingStyle(settings)).toEqual(style);
   });

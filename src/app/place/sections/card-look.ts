@@ -1,4 +1,9 @@
-import { PlaceSection, SectionSettings, SectionWorkplace, TabSettings } from '../../core/models/place.models';
+import {
+  PlaceSection,
+  SectionSettings,
+  SectionWorkplace,
+  TabSettings,
+} from '../../core/models/place.models';
 
 export const CARD_DEFAULTS = {
   titleColor: '#cccccc',
@@ -49,7 +54,11 @@ export function cardLook(section: PlaceSection, item: SectionWorkplace): CardLoo
     hideTitle: settings.hideTitle === true,
     avatar: fontSize < radius,
     picture:
-      item.backgroundImagePreview || item.backgroundImage || section.backgroundImagePreview || section.backgroundImage || null,
+      item.backgroundImagePreview ||
+      item.backgroundImage ||
+      section.backgroundImagePreview ||
+      section.backgroundImage ||
+      null,
   };
 }
 

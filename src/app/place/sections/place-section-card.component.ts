@@ -28,6 +28,13 @@ export class PlaceSectionCardComponent {
   protected readonly cardStyle = CardStyle.Big;
   protected readonly look = computed(() => cardLook(this.place(), this.workPlace()));
 
+  // A background rather than an <img>: the search makes new cards at every keystroke, and a new
+  // <img> source costs far more than a style.
+  protected readonly pictureUrl = computed(() => {
+    const picture = this.look().picture;
+    return picture ? 'url("' + picture.replace(/["\\]/g, '\\$&') + '")' : null;
+  });
+
   protected open(): void {
     this.openWorkPlaceDetail.emit({
       workplace: this.workPlace().workplaceId,

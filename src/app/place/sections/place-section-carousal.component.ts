@@ -1,4 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  NgZone,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { WINDOW } from '../../core/browser/browser-tokens';
 import {
   DeviceType,
   PlaceSection,
@@ -9,6 +24,10 @@ import {
 import { DragScrollDirective } from './drag-scroll.directive';
 import { PlaceSectionCardComponent } from './place-section-card.component';
 
+/** Cards drawn at first; more follow as the row is scrolled towards its end. */
+export const FIRST_CARDS = 12;
+export const MORE_CARDS = 12;
+
 /** One section's cards in a single row that scrolls sideways. */
 @Component({
   selector: 'bp-place-section-carousal',
@@ -18,10 +37,89 @@ import { PlaceSectionCardComponent } from './place-section-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlaceSectionCarousalComponent {
+  private readonly window = inject(WINDOW) as Window & {
+    IntersectionObserver?: typeof IntersectionObserver;
+  };
+  private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly workPlaces = input<readonly SectionWorkplace[]>([]);
   readonly place = input.required<PlaceSection>();
   readonly device = input<DeviceType>('MOBILE');
   readonly pluginDisplayType = input<TabDisplayType | string | null | undefined>('text_tabs');
 
   readonly openWorkPlaceDetail = output<WorkplaceDetailRequest>();
+
+  private readonly row = viewChild.required<ElementRef<HTMLElement>>('row');
+  private readonly end = viewChild.required<ElementRef<HTMLElement>>('end');
+
+  // The home screen filters a fresh copy of every section at each keystroke. A card whose item and
+  // section look the same as before keeps the objects it already has, so it is not checked again;
+  // and a long row only draws the cards up to a row's width beyond what is in view, so a keystroke
+  // never redraws hundreds of cards.
+
+  private shownSection: { text: string; section: PlaceSection } | null = null;
+  /** Last item shown per id, with its content as text. */
+  private shown = new Map<unknown, { text: string; item: SectionWorkplace }>();
+
+  /** The section as the cards read it (settings and pictures; its item list is not theirs). */
+  protected readonly section = computed(() => {
+    const { workplaces: _items, ...look } = this.place();
+    const text = JSON.stringify(look);
+    if (this.shownSection?.text !== text) {
+      this.shownSection = { text, section: this.place() };
+    }
+    return this.shownSection.section;
+  });
+
+  private readonly items = computed(() => {
+    const next = new Map<unknown, { text: string; item: SectionWorkplace }>();
+    const items = this.workPlaces().map((item) => {
+      const text = JSON.stringify(item);
+      const before = this.shown.get(item.workplaceId);
+      const kept = before && before.text === text ? before.item : item;
+      next.set(item.workplaceId, { text, item: kept });
+      return kept;
+    });
+    this.shown = next;
+    return items;
+  });
+
+  /** Without a way to see the row's end (no intersection observer), every card is drawn. */
+  private readonly limit = signal(
+    this.window?.IntersectionObserver ? FIRST_CARDS : Number.POSITIVE_INFINITY,
+  );
+  protected readonly cards = computed(() => this.items().slice(0, this.limit()));
+
+  constructor() {
+    afterNextRender(() => this.watchRowEnd());
+  }
+
+  private watchRowEnd(): void {
+    const Observer = this.window?.IntersectionObserver;
+    if (!Observer) {
+      return;
+    }
+    const end = this.end().nativeElement;
+    const observer = new Observer(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting) || this.limit() >= this.items().length) {
+          return;
+        }
+        this.zone.run(() => this.limit.update((n) => n + MORE_CARDS));
+        // Looked at again once the new cards stand, in case the end is still in reach.
+        afterNextRender(
+          () => {
+            observer.unobserve(end);
+            observer.observe(end);
+          },
+          { injector: this.injector },
+        );
+      },
+      { root: this.row().nativeElement, rootMargin: '0px 100% 0px 0px' },
+    );
+    observer.observe(end);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
 }

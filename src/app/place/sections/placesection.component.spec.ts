@@ -12,7 +12,11 @@ const SECTIONS: PlaceSection[] = [
     sectionSettings: { hideTitle: true },
     tabSettings: { tabSizeWidthPx: 150, tabSizeHeightPx: 150 },
     workplaces: [
-      { workplaceId: 11, workplaceTitle: 'Pizzeria Roma', tabSettings: { tabSizeWidthPx: 200, tabSizeHeightPx: 200 } },
+      {
+        workplaceId: 11,
+        workplaceTitle: 'Pizzeria Roma',
+        tabSettings: { tabSizeWidthPx: 200, tabSizeHeightPx: 200 },
+      },
       { workplaceId: 12, workplaceTitle: 'Avatar', tabSettings: { fontSize: 4, tabRadiusPx: 8 } },
     ],
   },
@@ -20,14 +24,22 @@ const SECTIONS: PlaceSection[] = [
   { id: 3, title: 'Prázdna', workplaces: [] },
 ];
 
-function setup(inputs: { device?: DeviceType; enableSectionSearch?: boolean; isHiddenHeader?: boolean } = {}) {
+function setup(
+  inputs: { device?: DeviceType; enableSectionSearch?: boolean; isHiddenHeader?: boolean } = {},
+) {
   TestBed.configureTestingModule({ providers: listsTestProviders() });
   const fixture = TestBed.createComponent(PlacesectionComponent);
   fixture.componentRef.setInput('placeSection', SECTIONS);
   fixture.componentRef.setInput('device', inputs.device ?? 'MOBILE');
   fixture.componentRef.setInput('enableSectionSearch', inputs.enableSectionSearch ?? true);
   fixture.componentRef.setInput('isHiddenHeader', inputs.isHiddenHeader ?? false);
-  const events = { filter: [] as string[], focus: 0, blur: 0, browse: [] as PlaceSection[], open: [] as WorkplaceDetailRequest[] };
+  const events = {
+    filter: [] as string[],
+    focus: 0,
+    blur: 0,
+    browse: [] as PlaceSection[],
+    open: [] as WorkplaceDetailRequest[],
+  };
   const c = fixture.componentInstance;
   c.filterPlaces.subscribe((t) => events.filter.push(t));
   c.focusSearch.subscribe(() => events.focus++);
@@ -84,7 +96,10 @@ describe('PlacesectionComponent', () => {
   it('headings: hidden text keeps the browse button on a phone; empty sections keep only their row', () => {
     const { el, events } = setup();
     const headings = [...el.querySelectorAll('.section-heading')];
-    expect(headings.map((h) => h.querySelector('h2')?.textContent?.trim())).toEqual(['', 'Kaviarne']);
+    expect(headings.map((h) => h.querySelector('h2')?.textContent?.trim())).toEqual([
+      '',
+      'Kaviarne',
+    ]);
     expect(el.querySelectorAll('bp-place-section-carousal').length).toBe(3);
     (headings[0].querySelector('.browse-button') as HTMLButtonElement).click();
     expect(events.browse.map((s) => s.id)).toEqual([1]);

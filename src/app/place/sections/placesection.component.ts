@@ -1,7 +1,12 @@
 import { NgStyle } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace, DeviceType, PlaceSection, WorkplaceDetailRequest } from '../../core/models/place.models';
+import {
+  BusinessPlace,
+  DeviceType,
+  PlaceSection,
+  WorkplaceDetailRequest,
+} from '../../core/models/place.models';
 import { BROWSE_ICON } from '../pickers/browse-icon';
 import { headingHidden, headingStyle } from './card-look';
 import { PlaceSectionCarousalComponent } from './place-section-carousal.component';

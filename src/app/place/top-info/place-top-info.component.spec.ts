@@ -114,6 +114,26 @@ describe('PlaceTopInfoComponent', () => {
     expect(storage.getItem(KEY)).toBeNull();
   });
 
+  it('hangs the bubble 41 px below the block, 25 px in from its sides, pointing at the bell', () => {
+    const { el, bubble, press } = show(placeRecord({ highLight: TEXT }));
+    const box = (left: number, top: number, width: number, height: number) =>
+      ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+    vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(box(0, 253, 390, 207));
+    vi.spyOn(el.querySelector('.bell') as HTMLElement, 'getBoundingClientRect').mockReturnValue(
+      box(220, 236, 34, 34),
+    );
+
+    press('.bell');
+    const shown = bubble() as HTMLElement;
+    expect([shown.style.top, shown.style.left, shown.style.width]).toEqual([
+      '294px',
+      '25px',
+      '340px',
+    ]);
+    // Bubble's right edge 365, bell centre 237, half the pointer 9.
+    expect(shown.style.getPropertyValue('--bubble-pointer-right')).toBe('119px');
+  });
+
   it('keeps working when local storage refuses access', () => {
     const { storage } = fakes();
     vi.spyOn(storage, 'getItem').mockImplementation(() => {

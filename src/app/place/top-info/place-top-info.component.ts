@@ -42,7 +42,16 @@ interface BubbleBox {
   top: number;
   left: number;
   width: number;
+  /** Distance of the pointer's tip from the bubble's right edge: under the bell. */
+  pointer: number;
 }
+
+/** Pointer distance from the bubble's right edge when no bell is drawn. */
+const BUBBLE_POINTER_RIGHT = 50;
+/** Half the pointer's base. */
+const BUBBLE_POINTER_HALF = 9;
+/** Least room the pointer keeps from either upper corner of the bubble. */
+const BUBBLE_POINTER_MARGIN = 12;
 
 /**
  * The main place's info block: logo and round buttons, name, address, contacts, the
@@ -88,7 +97,12 @@ export class PlaceTopInfoComponent implements OnInit {
   /** A phone or tablet browser, by its user agent. */
   readonly isMobileDevice = inject(DeviceService).isMobileDevice();
 
-  readonly bubbleBox = signal<BubbleBox>({ top: 0, left: 0, width: 0 });
+  readonly bubbleBox = signal<BubbleBox>({
+    top: 0,
+    left: 0,
+    width: 0,
+    pointer: BUBBLE_POINTER_RIGHT,
+  });
   protected readonly img = ASSETS_IMG;
 
   ngOnInit(): void {
@@ -173,11 +187,20 @@ export class PlaceTopInfoComponent implements OnInit {
   placeBubble(): void {
     const rect = this.host.nativeElement.getBoundingClientRect();
     const width = rect.width || this.window.innerWidth;
-    this.bubbleBox.set({
-      top: rect.top + 41,
-      left: rect.left + 25,
-      width: Math.max(width - 50, 0),
-    });
+    const box = { top: rect.top + 41, left: rect.left + 25, width: Math.max(width - 50, 0) };
+    this.bubbleBox.set({ ...box, pointer: this.pointerUnderBell(box.left + box.width, box.width) });
+  }
+
+  private pointerUnderBell(bubbleRight: number, bubbleWidth: number): number {
+    const bell = this.host.nativeElement.querySelector('.bell')?.getBoundingClientRect();
+    if (!bell?.width) {
+      return BUBBLE_POINTER_RIGHT;
+    }
+    const right = bubbleRight - (bell.left + bell.width / 2) - BUBBLE_POINTER_HALF;
+    const most = bubbleWidth - 2 * BUBBLE_POINTER_HALF - BUBBLE_POINTER_MARGIN;
+    return Math.round(
+      Math.min(Math.max(right, BUBBLE_POINTER_MARGIN), Math.max(most, BUBBLE_POINTER_MARGIN)),
+    );
   }
 
   // Storage may be missing or refuse access (private modes): a text that cannot be read counts

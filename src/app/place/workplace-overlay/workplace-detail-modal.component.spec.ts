@@ -11,7 +11,10 @@ import { FakePlaces, FakeSeo, listsTestProviders } from '../workplaces/lists-tes
 import { carriesSearchOn } from './search-carry-over';
 import { WorkplaceDetailModalComponent } from './workplace-detail-modal.component';
 
-@Component({ selector: 'bp-place-header', template: '<button class="header-back" (click)="back.emit()">back</button>' })
+@Component({
+  selector: 'bp-place-header',
+  template: '<button class="header-back" (click)="back.emit()">back</button>',
+})
 class HeaderStub {
   readonly place = input<BusinessPlace>();
   readonly device = input<DeviceType>();
@@ -34,7 +37,9 @@ const WORKPLACE: BusinessPlace = {
   configurationInstances: {},
 };
 
-function setup(inputs: { filterText?: string; filteredIn?: FilteredIn; workplaceId?: number } = {}) {
+function setup(
+  inputs: { filterText?: string; filteredIn?: FilteredIn; workplaceId?: number } = {},
+) {
   vi.useFakeTimers();
   TestBed.configureTestingModule({ providers: listsTestProviders() });
   TestBed.overrideComponent(WorkplaceDetailModalComponent, {
@@ -64,15 +69,20 @@ describe('the decision to pass the search on', () => {
     { text: 'pizza', filteredIn: { 5: 'aggregatorSearchTitle' }, passes: true },
     { text: 'pizza', filteredIn: { 6: 'workplaceTitle' }, passes: true },
     { text: 'pizza', filteredIn: {}, passes: true },
-  ] as { text: string; filteredIn: FilteredIn; passes: boolean }[])('"$text" with $filteredIn: $passes', ({ text, filteredIn, passes }) => {
-    expect(carriesSearchOn(text, filteredIn, 5)).toBe(passes);
-    const { overlay } = setup({ filterText: text, filteredIn });
-    expect(overlay.stripFilterText()).toBe(passes ? text : '');
-  });
+  ] as { text: string; filteredIn: FilteredIn; passes: boolean }[])(
+    '"$text" with $filteredIn: $passes',
+    ({ text, filteredIn, passes }) => {
+      expect(carriesSearchOn(text, filteredIn, 5)).toBe(passes);
+      const { overlay } = setup({ filterText: text, filteredIn });
+      expect(overlay.stripFilterText()).toBe(passes ? text : '');
+    },
+  );
 
   it('a later section list in which the workplace matches by title drops the text for good', () => {
     const { overlay, places } = setup({ filterText: 'pizza', filteredIn: {} });
-    const list = (title: string): PlaceSection[] => [{ id: 1, workplaces: [{ workplaceId: 5, workplaceTitle: title }] }];
+    const list = (title: string): PlaceSection[] => [
+      { id: 1, workplaces: [{ workplaceId: 5, workplaceTitle: title }] },
+    ];
     places.sections$.next(list('Čajovňa'));
     expect(overlay.stripFilterText()).toBe('pizza');
     places.sections$.next(list('Pizza Roma'));
@@ -101,7 +111,9 @@ describe('WorkplaceDetailModalComponent', () => {
     places.detailRequests[0].answer.error(new Error('503'));
     fixture.detectChanges();
     expect(el.querySelector('mat-spinner')).toBeNull();
-    expect(el.querySelector('[role="alert"]')?.textContent).toContain('Prevádzku sa nepodarilo načítať.');
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain(
+      'Prevádzku sa nepodarilo načítať.',
+    );
     (el.querySelector('.load-failed-bar button') as HTMLButtonElement).click();
     expect(closes()).toBe(1);
   });

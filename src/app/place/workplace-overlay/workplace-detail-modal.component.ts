@@ -161,7 +161,10 @@ export class WorkplaceDetailModalComponent implements OnInit {
 
   /** A text once dropped is never brought back. */
   private decideCarryOver(filteredIn: FilteredIn | null | undefined): void {
-    if (this.stripFilterText() && !carriesSearchOn(this.stripFilterText(), filteredIn, this.workplaceId())) {
+    if (
+      this.stripFilterText() &&
+      !carriesSearchOn(this.stripFilterText(), filteredIn, this.workplaceId())
+    ) {
       this.stripFilterText.set('');
     }
   }

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace, CardStyle, DeviceType, WorkplaceDetailRequest } from '../../core/models/place.models';
+import {
+  BusinessPlace,
+  CardStyle,
+  DeviceType,
+  WorkplaceDetailRequest,
+} from '../../core/models/place.models';
 
 /** One workplace as a card: its name, the open-or-closed dot and its picture. */
 @Component({
@@ -45,6 +50,10 @@ export class WorkplaceCardComponent {
   });
 
   protected open(): void {
-    this.openWorkPlaceDetail.emit({ workplace: this.workPlace().id, type: 'text_tabs', page: 'about_us' });
+    this.openWorkPlaceDetail.emit({
+      workplace: this.workPlace().id,
+      type: 'text_tabs',
+      page: 'about_us',
+    });
   }
 }

@@ -2,6 +2,9 @@ import { BusinessPlace } from '../../core/models/place.models';
 import { languageMarkerCode } from '../detail/section-filter';
 
 /** The workplaces that are versions of one language (web address ending "//" + its marker), in list order. */
-export function workplacesInLanguage(workplaces: readonly BusinessPlace[], language: string): BusinessPlace[] {
+export function workplacesInLanguage(
+  workplaces: readonly BusinessPlace[],
+  language: string,
+): BusinessPlace[] {
   return workplaces.filter((workplace) => languageMarkerCode(workplace.webPage) === language);
 }

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { NAVIGATOR } from '../../core/browser/browser-tokens';
 import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../core/models/place.models';
 import { DragScrollDirective } from '../sections/drag-scroll.directive';

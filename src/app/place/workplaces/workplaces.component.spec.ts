@@ -7,7 +7,13 @@ import { FakePlaces, FakeTranslation, listsTestProviders } from './lists-test-ki
 import { WorkplacesTileComponent } from './workplaces-tile.component';
 import { WorkplacesComponent } from './workplaces.component';
 
-const MAIN: BusinessPlace = { id: 1, name: 'Lipa', backgroundImage: '/main.svg', showOpenHours: true, openHours: { isOpen: true } };
+const MAIN: BusinessPlace = {
+  id: 1,
+  name: 'Lipa',
+  backgroundImage: '/main.svg',
+  showOpenHours: true,
+  openHours: { isOpen: true },
+};
 
 function workplace(id: number, fields: Partial<BusinessPlace> = {}): BusinessPlace {
   return { id, name: 'W' + id, isWorkplace: true, masterPlace: MAIN, ...fields };
@@ -20,7 +26,12 @@ const LANGUAGE_VERSIONS = [
   workplace(4),
 ];
 
-function setup(kind: typeof WorkplacesComponent, device: DeviceType, list: BusinessPlace[], language = '') {
+function setup(
+  kind: typeof WorkplacesComponent,
+  device: DeviceType,
+  list: BusinessPlace[],
+  language = '',
+) {
   TestBed.configureTestingModule({
     providers: [...listsTestProviders(), { provide: NAVIGATOR, useValue: { maxTouchPoints: 0 } }],
   });
@@ -44,16 +55,35 @@ function setup(kind: typeof WorkplacesComponent, device: DeviceType, list: Busin
 
 describe('WorkplacesComponent and WorkplacesTileComponent', () => {
   it.each([
-    { name: 'phone, German: only the German version', device: 'MOBILE' as DeviceType, language: 'de', shown: ['W1'] },
-    { name: 'phone, no language: every workplace', device: 'MOBILE' as DeviceType, language: '', shown: ['W1', 'W2', 'W3', 'W4'] },
-    { name: 'wide window, German: every workplace', device: 'DESKTOP' as DeviceType, language: 'de', shown: ['W1', 'W2', 'W3', 'W4'] },
+    {
+      name: 'phone, German: only the German version',
+      device: 'MOBILE' as DeviceType,
+      language: 'de',
+      shown: ['W1'],
+    },
+    {
+      name: 'phone, no language: every workplace',
+      device: 'MOBILE' as DeviceType,
+      language: '',
+      shown: ['W1', 'W2', 'W3', 'W4'],
+    },
+    {
+      name: 'wide window, German: every workplace',
+      device: 'DESKTOP' as DeviceType,
+      language: 'de',
+      shown: ['W1', 'W2', 'W3', 'W4'],
+    },
   ])('language filter: $name', ({ device, language, shown }) => {
     const { names } = setup(WorkplacesComponent, device, LANGUAGE_VERSIONS, language);
     expect(names()).toEqual(shown);
   });
 
   it('a later language value filters the list again; an empty list is ignored', () => {
-    const { fixture, names, translation, places } = setup(WorkplacesComponent, 'MOBILE', LANGUAGE_VERSIONS);
+    const { fixture, names, translation, places } = setup(
+      WorkplacesComponent,
+      'MOBILE',
+      LANGUAGE_VERSIONS,
+    );
     translation.language$.next('sk');
     places.workplaces$.next([]);
     fixture.detectChanges();
@@ -85,7 +115,11 @@ describe('WorkplacesComponent and WorkplacesTileComponent', () => {
   });
 
   it('the open dot follows the own hours, else the main place, and shows only where hours exist', () => {
-    const closedMaster: BusinessPlace = { id: 1, showOpenHours: true, openHours: { isOpen: false } };
+    const closedMaster: BusinessPlace = {
+      id: 1,
+      showOpenHours: true,
+      openHours: { isOpen: false },
+    };
     const { el } = setup(WorkplacesComponent, 'MOBILE', [
       workplace(1),
       workplace(2, { showOpenHours: true, openHours: { isOpen: false } }),
@@ -100,13 +134,19 @@ describe('WorkplacesComponent and WorkplacesTileComponent', () => {
   });
 
   it('a card asks for text tabs and the about-us page, whatever its own display type', () => {
-    const { el, opened } = setup(WorkplacesComponent, 'MOBILE', [workplace(5, { pluginDisplayType: 'icons' })]);
+    const { el, opened } = setup(WorkplacesComponent, 'MOBILE', [
+      workplace(5, { pluginDisplayType: 'icons' }),
+    ]);
     (el.querySelector('.workplace-card') as HTMLElement).click();
     expect(opened).toEqual([{ workplace: 5, type: 'text_tabs', page: 'about_us' }]);
   });
 
   it("a workplace without pictures shows the main place's", () => {
-    const { el } = setup(WorkplacesComponent, 'MOBILE', [workplace(5, { backgroundImagePreview: null })]);
-    expect((el.querySelector('.picture') as HTMLElement).style.backgroundImage).toContain('/main.svg');
+    const { el } = setup(WorkplacesComponent, 'MOBILE', [
+      workplace(5, { backgroundImagePreview: null }),
+    ]);
+    expect((el.querySelector('.picture') as HTMLElement).style.backgroundImage).toContain(
+      '/main.svg',
+    );
   });
 });

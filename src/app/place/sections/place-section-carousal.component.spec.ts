@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { WINDOW } from '../../core/browser/browser-tokens';
+import { PlaceSection, SectionWorkplace } from '../../core/models/place.models';
+import { listsTestProviders } from '../workplaces/lists-test-kit';
+import {
+  FIRST_CARDS,
+  MORE_CARDS,
+  PlaceSectionCarousalComponent,
+} from './place-section-carousal.component';
+
+/** Stands for the browser's observer: the test says when the row's end comes into reach. */
+class FakeObserver {
+  static last: FakeObserver | null = null;
+  observed: Element[] = [];
+  constructor(private readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+    FakeObserver.last = this;
+  }
+  observe(element: Element): void {
+    this.observed.push(element);
+  }
+  unobserve(): void {
+    // the re-observation is what matters
+  }
+  disconnect(): void {
+    this.observed = [];
+  }
+  reach(): void {
+    this.callback([{ isIntersecting: true }]);
+  }
+}
+
+const items = (n: number, from = 1): SectionWorkplace[] =>
+  Array.from({ length: n }, (_, k) => ({
+    workplaceId: from + k,
+    workplaceTitle: 'W' + (from + k),
+  }));
+const SECTION: PlaceSection = { id: 1, title: 'Veľa', tabSettings: { tabSizeWidthPx: 150 } };
+
+function setup(list: SectionWorkplace[], withObserver = true) {
+  FakeObserver.last = null;
+  TestBed.configureTestingModule({
+    providers: [
+      ...listsTestProviders(),
+      { provide: WINDOW, useValue: withObserver ? { IntersectionObserver: FakeObserver } : {} },
+    ],
+  });
+  const fixture = TestBed.createComponent(PlaceSectionCarousalComponent);
+  fixture.componentRef.setInput('place', SECTION);
+  fixture.componentRef.setInput('workPlaces', list);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const titles = () => [...el.querySelectorAll('.card-title')].map((t) => t.textContent?.trim());
+  const cards = () => [...el.querySelectorAll('bp-place-section-card')];
+  return { fixture, titles, cards };
+}
+
+describe('PlaceSectionCarousalComponent', () => {
+  it('a long row draws its first cards, and more as its end comes into reach', async () => {
+    const { fixture, cards } = setup(items(30));
+    expect(cards().length).toBe(FIRST_CARDS);
+    FakeObserver.last?.reach();
+    fixture.detectChanges();
+    expect(cards().length).toBe(FIRST_CARDS + MORE_CARDS);
+    FakeObserver.last?.reach();
+    FakeObserver.last?.reach();
+    fixture.detectChanges();
+    expect(cards().length).toBe(30);
+  });
+
+  it('without an observer every card is drawn', () => {
+    const { cards } = setup(items(30), false);
+    expect(cards().length).toBe(30);
+  });
+
+  it('a narrowed list shows its own items in order; an unchanged item keeps its card', () => {
+    const { fixture, titles, cards } = setup(items(5));
+    const third = cards()[2];
+    // A fresh copy of the same items, as the home screen's filter sends it, less the first two.
+    fixture.componentRef.setInput('workPlaces', structuredClone(items(5)).slice(2));
+    fixture.componentRef.setInput('place', structuredClone(SECTION));
+    fixture.detectChanges();
+    expect(titles()).toEqual(['W3', 'W4', 'W5']);
+    expect(cards()[0]).toBe(third);
+  });
+
+  it('a changed item or section look is drawn anew', () => {
+    const { fixture, titles, cards } = setup(items(2));
+    fixture.componentRef.setInput('workPlaces', [
+      { workplaceId: 1, workplaceTitle: 'Nový' },
+      items(2)[1],
+    ]);
+    fixture.componentRef.setInput('place', { ...SECTION, tabSettings: { tabSizeWidthPx: 200 } });
+    fixture.detectChanges();
+    expect(titles()).toEqual(['Nový', 'W2']);
+    expect((cards()[1].querySelector('.workplace-card') as HTMLElement).style.width).toBe('200px');
+  });
+});
