@@ -75,6 +75,7 @@ test.describe('every list layout of the demo application', () => {
     await page.goto('/workplace-select');
     await expect(page.locator('app-select-workplace .top-bar-panel-select')).toBeVisible();
     await expect(page.locator('app-select-workplace bp-workplace-list')).toHaveCount(0);
+    await expect(page.locator('app-select-workplace .nothing-listed')).toBeVisible();
     await shot(page, 'lists-picker-page', isMobile);
     await page.locator('app-select-workplace .top-bar-panel-select button').click();
     await expect(page).toHaveURL(/\/detail\/4120$/);

@@ -22,6 +22,10 @@ const QUERY = 'kavove';
 const MAIN_PLACE_ID = 4120;
 const DEV_TENANT_ORIGIN = 'https://lipa.appky.test';
 const CARD = 'bp-placesection .workplace-card';
+/** Event Timing reports no interaction shorter than this; such a keystroke counts as this long. */
+const EVENT_TIMING_FLOOR_MS = 16;
+/** How long to wait for the browser's report of a keystroke once the list has changed. */
+const REPORT_WAIT_MS = 1000;
 
 interface Options {
   build: boolean;
@@ -124,17 +128,23 @@ type ProbeWindow = Window & { __keys: Map<number, number> };
  * Records, per keystroke, the browser's own measure of it (Event Timing): from the key press to the
  * next frame painted after every handler ran, here the search, the filter and the list's redraw.
  */
-function installProbe(): void {
+function installProbe(floor: number): void {
   const w = window as unknown as ProbeWindow;
   w.__keys = new Map();
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+    // interactionId groups the events of one key press (not yet in every DOM typing).
+    for (const entry of list.getEntries() as (PerformanceEventTiming & {
+      interactionId?: number;
+    })[]) {
       if (entry.interactionId && entry.name.startsWith('key')) {
         const longest = Math.max(w.__keys.get(entry.interactionId) ?? 0, entry.duration);
         w.__keys.set(entry.interactionId, longest);
       }
     }
-  }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  }).observe({
+    type: 'event',
+    durationThreshold: floor,
+  } as PerformanceObserverInit);
 }
 
 async function measure(o: Options): Promise<number[]> {
@@ -167,26 +177,36 @@ async function measure(o: Options): Promise<number[]> {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpuSlowdown });
-    await page.evaluate(installProbe);
+    await page.evaluate(installProbe, EVENT_TIMING_FLOOR_MS);
     await page.locator('bp-search-input input').click();
 
     // The titles of the cards drawn: every key changes them (a long row draws only its start).
     const titles = () =>
       cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')).join('|'));
+    // Keystrokes the browser did not report: it reports none shorter than its 16 ms floor.
+    let quick = 0;
     const key = async (name: string) => {
       const before = await page.evaluate(() => (window as unknown as ProbeWindow).__keys.size);
       const shown = await titles();
       await page.keyboard.press(name);
       await page.waitForFunction(
-        ([n, previous, selector]) =>
-          (window as unknown as ProbeWindow).__keys.size > n &&
-          [...document.querySelectorAll(selector)]
+        ([previous, selector]) =>
+          Array.from(document.querySelectorAll(selector))
             .map((c) => c.getAttribute('aria-label'))
             .join('|') !== previous,
-        [before, shown, CARD] as const,
+        [shown, CARD] as const,
         // Polled seldom, so the check hardly loads the page being measured.
         { polling: 100 },
       );
+      const reported = await page
+        .waitForFunction((n) => (window as unknown as ProbeWindow).__keys.size > n, before, {
+          timeout: REPORT_WAIT_MS,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!reported) {
+        quick++;
+      }
     };
     // Item k carries the first k % 7 letters of the query: the whole query leaves every seventh.
     for (let round = 0; round < ROUNDS; round++) {
@@ -203,7 +223,10 @@ async function measure(o: Options): Promise<number[]> {
         throw new Error('clearing the search did not bring every card back');
       }
     }
-    return await page.evaluate(() => [...(window as unknown as ProbeWindow).__keys.values()]);
+    const reported = await page.evaluate(() => [
+      ...(window as unknown as ProbeWindow).__keys.values(),
+    ]);
+    return [...reported, ...Array.from({ length: quick }, () => EVENT_TIMING_FLOOR_MS)];
   } finally {
     await browser.close();
   }

@@ -8,7 +8,7 @@ import { FilteredIn } from '../detail/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
 import { FakePlaces, FakeSeo, listsTestProviders } from '../workplaces/lists-test-kit';
-import { carriesSearchOn } from './search-carry-over';
+import { carriesSearchOn, matchesOf } from './search-carry-over';
 import { WorkplaceDetailModalComponent } from './workplace-detail-modal.component';
 
 @Component({
@@ -60,6 +60,35 @@ function setup(
 }
 
 afterEach(() => vi.useRealTimers());
+
+describe('the search matches the overlay records', () => {
+  const sections: PlaceSection[] = [
+    {
+      id: 1,
+      workplaces: [
+        { workplaceId: 5, workplaceTitle: 'Pizza Roma', searchTitle: 'pizza z pece' },
+        { workplaceId: 6, workplaceTitle: 'Pizza Napoli' },
+        {
+          workplaceId: 7,
+          workplaceTitle: 'Partneri',
+          aggregatorSearchTitle: 'Pizzeria Dunaj, pizza',
+        },
+        { workplaceId: 8, workplaceTitle: 'Čajovňa' },
+      ],
+    },
+  ];
+  it.each([
+    {
+      text: 'PIZZA',
+      matches: { 5: 'searchTitle', 6: 'workplaceTitle', 7: 'aggregatorSearchTitle' },
+    },
+    { text: 'čaj', matches: { 8: 'workplaceTitle' } },
+    { text: 'caj', matches: {} },
+    { text: '', matches: {} },
+  ])('"$text"', ({ text, matches }) => {
+    expect(matchesOf(sections, text)).toEqual(matches);
+  });
+});
 
 describe('the decision to pass the search on', () => {
   it.each([
