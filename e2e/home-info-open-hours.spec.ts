@@ -144,3 +144,69 @@ test.describe('opening hours on the home screen', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 });
+
+test.describe("the main place's contacts", () => {
+  test('on a phone the call button offers every number and dials the chosen one through "tel:" as listed', async ({
+    page,
+    request,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'phone only');
+    await openHome(page, request);
+    const row = page.locator('bp-place-top-info .contact-row');
+    // An Android agent: the share text follows "sms:?body=", then the app's install address.
+    await expect(row.locator('.share')).toHaveAttribute('href', /^sms:\?body=.*\/install$/);
+    await expect(row.locator('.email')).toHaveAttribute('href', 'mailto:ahoj@kaviaren-lipa.test');
+
+    await row.locator('.call').click();
+    const chooser = page.locator('.telephone-chooser');
+    await expect(chooser.locator('.number')).toHaveText([
+      '+421 902 123 456',
+      '+421 2 5443 1122',
+      '+421 905 654 321',
+    ]);
+    const dialled = page.waitForRequest((r) => r.url().startsWith('tel:'));
+    await chooser.locator('.number').nth(1).click();
+    expect(decodeURI((await dialled).url())).toBe('tel:+421 2 5443 1122');
+    await expect(chooser).toHaveCount(0);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('on desktop "Zobraziť viac" opens the "Kontakty" panel, and its cross closes it', async ({
+    page,
+    request,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'desktop only');
+    await openHome(page, request);
+    const info = page.locator('bp-place-top-info');
+    await expect(info.locator('.phone-line .phone')).toHaveAttribute(
+      'href',
+      'tel:+421 902 123 456',
+    );
+    await info.locator('.phone-line .more').click();
+
+    const panel = info.locator('.contact-panel');
+    await expect(panel.locator('h3')).toHaveText('Kontakty');
+    const main = panel.locator('.contact-block').first();
+    await expect(main.locator('.name')).toHaveText('Kaviareň Lipa');
+    await expect(main.locator('.mail')).toHaveCount(3);
+    await expect(main.locator('.phone a')).toHaveText([
+      '+421 902 123 456',
+      '+421 2 5443 1122',
+      '+421 905 654 321',
+    ]);
+    await expect(main.locator('.phone a').nth(1)).toHaveAttribute('href', 'tel:+421 2 5443 1122');
+    // The workplaces with a number follow the main place.
+    expect(await panel.locator('.contact-block').count()).toBeGreaterThan(1);
+    await page.screenshot({ path: 'test-results/shots/home-info-contacts-desktop.png' });
+
+    await panel.locator('.close').click();
+    await expect(panel).toHaveCount(0);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+});

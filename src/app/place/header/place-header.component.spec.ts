@@ -50,4 +50,21 @@ describe('PlaceHeaderComponent', () => {
 
     expect(events).toEqual(['openMap', 'openSidenav', ['openOpenHours', 4120]]);
   });
+
+  it("relays a workplace's events: opening hours without a value, the close-map button only over a banner map", () => {
+    const fixture = create(workplaceRecord({ showOpenHours: true }), 'DESKTOP');
+    const events: unknown[] = [];
+    fixture.componentInstance.openOpenHours.subscribe((id) => events.push(['openOpenHours', id]));
+    fixture.componentInstance.closeMap.subscribe(() => events.push('closeMap'));
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('bp-top-info-dynamic .close-map')).toBeNull();
+    expect(element.querySelector('bp-top-info-dynamic bp-open-hours-dynamic')).not.toBeNull();
+
+    (element.querySelector('bp-open-hours-dynamic .open-hours') as HTMLButtonElement).click();
+    fixture.componentRef.setInput('showBannerMap', true);
+    fixture.detectChanges();
+    (element.querySelector('bp-top-info-dynamic .close-map') as HTMLButtonElement).click();
+
+    expect(events).toEqual([['openOpenHours', undefined], 'closeMap']);
+  });
 });

@@ -312,6 +312,15 @@ describe('PlaceTopInfoComponent', () => {
       expect(maps.maps[0].options.marker).toEqual({ lat: 48.14318, lng: 17.10738 });
     });
 
+    it('shows behind a place without street, postcode and city, which has no map buttons', async () => {
+      const { maps } = fakes();
+      const { wait, el } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }));
+      wait(HEADER_MAP_RETRY_MS);
+      await Promise.resolve();
+      expect(el.querySelector('.map')).toBeNull();
+      expect(maps.maps.map((map) => map.element.id)).toEqual(['headerGoogleMapFullscreen']);
+    });
+
     it('is never created for a block first drawn on a wide window and narrowed later', async () => {
       const { maps } = fakes();
       const { wait, fixture } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }), 'DESKTOP');
