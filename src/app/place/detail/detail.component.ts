@@ -27,16 +27,13 @@ import {
   AppConfig,
   BusinessPlace,
   DeviceType,
-  GeoPoint,
   ModuleTab,
   PlaceSection,
   WorkplaceDetailRequest,
 } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { SidenavService } from '../../core/sidenav/sidenav.service';
 import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
 import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
-import { GpsService } from '../gps/gps.service';
 import { DesktopHeaderComponent } from '../header/desktop-header.component';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { CoverComponent } from '../cover/cover.component';
@@ -47,6 +44,7 @@ import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-de
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
 import { WorkplacesComponent } from '../workplaces/workplaces.component';
 import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from './module-tabs';
+import { PlaceLayerHost } from './place-layer-host';
 import { FilteredIn, filterSections } from './section-filter';
 
 /** How long after its first record the place stream still sets the tab list and the title. */
@@ -78,14 +76,12 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
   templateUrl: './detail.component.html',
   styleUrl: './detail.component.scss',
 })
-export class DetailComponent {
+export class DetailComponent extends PlaceLayerHost {
   readonly deviceService = inject(DeviceService);
   readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly translationService = inject(TranslationService);
   private readonly seoService = inject(SeoService);
-  private readonly sidenavService = inject(SidenavService);
   private readonly scrollService = inject(ScrollService);
-  private readonly gpsService = inject(GpsService);
   private readonly location = inject(BrowserLocationService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -105,11 +101,7 @@ export class DetailComponent {
   readonly filteredIn = signal<FilteredIn>({});
   readonly localPlaceSection = signal<PlaceSection[]>([]);
   readonly filteredPlaceSection = signal<PlaceSection[]>([]);
-  readonly isHiddenHeader = signal(false);
   readonly isHiddenWorkPlaceHeader = signal(false);
-  readonly showFullscreenMap = signal(false);
-  readonly showBannerMap = signal(false);
-  readonly showOpenHour = signal(false);
   readonly showIsWorkplace = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);
   readonly showWorkplaceDetail = signal(false);
@@ -125,6 +117,7 @@ export class DetailComponent {
   });
 
   constructor() {
+    super();
     fromEvent(this.document, 'backbutton')
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.onBackButton(event));
@@ -244,44 +237,6 @@ export class DetailComponent {
     this.showCover.set(false);
     this.businessPlaceService.coverShown = true;
     this.scrollService.scrollToTop();
-  }
-
-  showMap(): void {
-    if (this.deviceService.isMobile()) {
-      this.showFullscreenMap.set(true);
-    } else {
-      this.showBannerMap.set(true);
-    }
-  }
-
-  closeMap(): void {
-    this.showFullscreenMap.set(false);
-    this.showBannerMap.set(false);
-  }
-
-  navigate(point: GeoPoint): void {
-    this.showFullscreenMap.set(false);
-    this.gpsService.navigate(point.lat, point.lng, true);
-  }
-
-  openOpenHours(): void {
-    this.showOpenHour.set(true);
-  }
-
-  closeOpenHour(): void {
-    this.showOpenHour.set(false);
-  }
-
-  openSidenav(): void {
-    this.sidenavService.open();
-  }
-
-  focusSearch(): void {
-    this.isHiddenHeader.set(true);
-  }
-
-  blurSearch(): void {
-    this.isHiddenHeader.set(false);
   }
 
   focusWorkPlaceSearch(): void {

@@ -18,13 +18,12 @@ import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { SeoService } from '../../core/layout/seo.service';
-import { BusinessPlace, GeoPoint, ModuleTab, TabDisplayType } from '../../core/models/place.models';
+import { BusinessPlace, ModuleTab, TabDisplayType } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { SidenavService } from '../../core/sidenav/sidenav.service';
 import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
 import { buildModuleTabs, isAboutUsOnly } from '../detail/module-tabs';
+import { PlaceLayerHost } from '../detail/place-layer-host';
 import { FilteredIn } from '../detail/section-filter';
-import { GpsService } from '../gps/gps.service';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
 import { carriesSearchOn, matchesOf } from './search-carry-over';
@@ -55,12 +54,10 @@ export const CARRY_OVER_RECHECK_MS = 500;
   styleUrl: './workplace-detail-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WorkplaceDetailModalComponent implements OnInit {
+export class WorkplaceDetailModalComponent extends PlaceLayerHost implements OnInit {
   private readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly translationService = inject(TranslationService);
   private readonly seoService = inject(SeoService);
-  private readonly sidenavService = inject(SidenavService);
-  private readonly gpsService = inject(GpsService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly deviceService = inject(DeviceService);
 
@@ -81,10 +78,6 @@ export class WorkplaceDetailModalComponent implements OnInit {
   /** The request failed: the overlay says so and keeps its way back. */
   protected readonly loadFailed = signal(false);
   protected readonly showGoTopButton = signal(false);
-  protected readonly isHiddenHeader = signal(false);
-  protected readonly showFullscreenMap = signal(false);
-  protected readonly showBannerMap = signal(false);
-  protected readonly showOpenHour = signal(false);
   /** The search text handed to the module strip, once decided. */
   readonly stripFilterText = signal('');
   placeId: number | string | undefined;
@@ -100,44 +93,6 @@ export class WorkplaceDetailModalComponent implements OnInit {
 
   back(): void {
     this.close.emit();
-  }
-
-  showMap(): void {
-    if (this.deviceService.isMobile()) {
-      this.showFullscreenMap.set(true);
-    } else {
-      this.showBannerMap.set(true);
-    }
-  }
-
-  closeMap(): void {
-    this.showFullscreenMap.set(false);
-    this.showBannerMap.set(false);
-  }
-
-  navigate(point: GeoPoint): void {
-    this.showFullscreenMap.set(false);
-    this.gpsService.navigate(point.lat, point.lng, true);
-  }
-
-  openOpenHours(): void {
-    this.showOpenHour.set(true);
-  }
-
-  closeOpenHour(): void {
-    this.showOpenHour.set(false);
-  }
-
-  openSidenav(): void {
-    this.sidenavService.open();
-  }
-
-  focusSearch(): void {
-    this.isHiddenHeader.set(true);
-  }
-
-  blurSearch(): void {
-    this.isHiddenHeader.set(false);
   }
 
   goToTop(element: HTMLElement): void {
