@@ -25,6 +25,15 @@ export const ALPHA3_LANG: Record<string, LanguageEntry> = {
   SLO: { name: 'Slovak', code: 'sk', lang: 'sk_SK' },
 };
 
+/** The language version a workplace's web address marks with "//" and a three-letter code at its end. */
+export function languageMarkerOf(webPage: string | null | undefined): LanguageEntry | undefined {
+  if (typeof webPage !== 'string' || !webPage.includes('//')) {
+    return undefined;
+  }
+  const marker = webPage.slice(webPage.lastIndexOf('//') + 2);
+  return Object.hasOwn(ALPHA3_LANG, marker) ? ALPHA3_LANG[marker] : undefined;
+}
+
 export interface TranslationEntry {
   term: string;
   definition: string;

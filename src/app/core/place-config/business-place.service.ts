@@ -6,7 +6,7 @@ import { ApiHttpService } from '../api/api-http.service';
 import { withPathSegments } from '../api/path-segment';
 import { PendingAuthCodeService } from '../auth/pending-auth-code.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
-import { ALPHA3_LANG, TranslationService } from '../i18n/translation.service';
+import { TranslationService, languageMarkerOf } from '../i18n/translation.service';
 import {
   AppConfig,
   AppConfigResponse,
@@ -328,16 +328,7 @@ export function languageListOf(workplaces: readonly BusinessPlace[]): {
   const languages: Record<string, LanguageEntry> = {};
   let defaultEntry: LanguageEntry | '' = '';
   workplaces.forEach((workplace, k) => {
-    const webPage = workplace.webPage;
-    if (typeof webPage !== 'string' || webPage === '') {
-      return;
-    }
-    const parts = webPage.split('//');
-    if (parts.length < 2) {
-      return;
-    }
-    const marker = parts[parts.length - 1];
-    const entry = marker.length === 3 && Object.hasOwn(ALPHA3_LANG, marker) ? ALPHA3_LANG[marker] : undefined;
+    const entry = languageMarkerOf(workplace.webPage);
     if (!entry) {
       return;
     }

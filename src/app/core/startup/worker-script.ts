@@ -4,4 +4,3 @@
  * the page keeps both the offline cache with its update notices and push delivery.
  */
 export const WORKER_SCRIPT = 'OneSignalSDKWorker.js';
-export const WORKER_SCRIPT_ALIAS = 'OneSignalSDKUpdaterWorker.js';

@@ -8,13 +8,16 @@ import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { SeoService } from '../../core/layout/seo.service';
-import { AppConfig, Application, BusinessPlace, DeviceType, LanguageEntry, PlaceSection } from '../../core/models/place.models';
+import { AppConfig, Application, BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../banner/gallery-slider';
 import { ScrollService } from '../scroll/scroll.service';
+import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+
+export { FakeLocation, FakeTranslation };
 
 export class FakeDevice {
   width = 390;
@@ -45,27 +48,6 @@ export class FakeDevice {
     this.width = width;
     this.startedDesktop = width > 1000;
     this.mobileDevice = width <= 1000;
-  }
-}
-
-export class FakeTranslation {
-  readonly table = new Map<string, string>();
-  readonly language$ = new BehaviorSubject<string>('');
-  readonly tableChange = new Subject<void>();
-  language = 'sk';
-  languages: { code: string; name: string }[] = [];
-  constLanguageList: Record<string, LanguageEntry> = {};
-  changedTo: string[] = [];
-
-  changeLanguage(): void {
-    this.changedTo.push(this.language);
-  }
-
-  translate(text: string): string {
-    return this.table.get(text) ?? text;
-  }
-  getLanguage$(): Observable<string> {
-    return this.language$;
   }
 }
 
@@ -102,26 +84,6 @@ export class FakePlaceService {
       this.workplaceAnswers.set(key, new Subject<BusinessPlace>());
     }
     return this.workplaceAnswers.get(key) as Subject<BusinessPlace>;
-  }
-}
-
-/** Records every address a control sends the browser to. */
-export class FakeLocation {
-  readonly assigned: string[] = [];
-  readonly opened: [string, string][] = [];
-  readonly replacedStates: string[] = [];
-  pathname = '/detail/4120';
-  search = '';
-  origin = 'https://lipa.appky.test';
-
-  assign(url: string): void {
-    this.assigned.push(url);
-  }
-  open(url: string, target: string): void {
-    this.opened.push([url, target]);
-  }
-  replaceState(url: string): void {
-    this.replacedStates.push(url);
   }
 }
 

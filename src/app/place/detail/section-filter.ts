@@ -1,4 +1,4 @@
-import { ALPHA3_LANG } from '../../core/i18n/translation.service';
+import { languageMarkerOf } from '../../core/i18n/translation.service';
 import { BusinessPlace, PlaceSection, SearchMatchField, SectionWorkplace } from '../../core/models/place.models';
 
 /** Which field of each kept item matched the search, by `workplaceId`. */
@@ -58,11 +58,7 @@ function matchingField(item: SectionWorkplace, needle: string): SearchMatchField
 
 /** The workplace's web address ends in "//" and a language marker of that language. */
 export function languageMarkerCode(webPage: string | null | undefined): string | null {
-  if (typeof webPage !== 'string' || !webPage.includes('//')) {
-    return null;
-  }
-  const marker = webPage.slice(webPage.lastIndexOf('//') + 2);
-  return Object.hasOwn(ALPHA3_LANG, marker) ? ALPHA3_LANG[marker].code : null;
+  return languageMarkerOf(webPage)?.code ?? null;
 }
 
 function speaksLanguage(workPlaces: readonly BusinessPlace[], id: number | string, language: string): boolean {

@@ -4,7 +4,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject, of } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
@@ -16,6 +15,9 @@ import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { ClockService } from './clock.service';
+import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+
+export { FakeLocation, FakeTranslation };
 
 export const APP_HOST = 'https://lipa.appky.test';
 
@@ -43,47 +45,6 @@ export class FakeDeviceService {
   }
   isAndroid(): boolean {
     return this.browser === 'android';
-  }
-}
-
-/** Records every address a control sends the browser to. */
-export class FakeLocation {
-  readonly assigned: string[] = [];
-  readonly opened: [string, string][] = [];
-  search = '';
-  origin = APP_HOST;
-  href = APP_HOST + '/';
-
-  assign(url: string): void {
-    this.assigned.push(url);
-  }
-  open(url: string, target: string): void {
-    this.opened.push([url, target]);
-  }
-  replace(url: string): void {
-    this.assigned.push(url);
-  }
-  replaceState(): void {
-    // the shown address is not under test here
-  }
-}
-
-/** A table that translates what a test puts in it and leaves every other text as it is. */
-export class FakeTranslation {
-  readonly table = new Map<string, string>();
-  readonly tableChange = new Subject<void>();
-  languages = [];
-  language = 'sk';
-  constLanguageList = {};
-
-  translate(text: string): string {
-    return this.table.get(text) ?? text;
-  }
-  getLanguage$() {
-    return of('');
-  }
-  setConstLanguageLisg(): void {
-    // the language list is not under test here
   }
 }
 

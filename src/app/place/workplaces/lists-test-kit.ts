@@ -10,6 +10,9 @@ import { SeoService } from '../../core/layout/seo.service';
 import { BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { testEnvironment } from '../../core/testing/test-environment';
+import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+
+export { FakeLocation, FakeTranslation };
 
 export class FakeDevice {
   type: DeviceType = 'MOBILE';
@@ -34,21 +37,6 @@ export class FakeDevice {
   }
 }
 
-export class FakeTranslation {
-  readonly table = new Map<string, string>();
-  readonly language$ = new BehaviorSubject<string>('');
-  readonly tableChange = new Subject<void>();
-  constLanguageList = {};
-  languages = [];
-  language = 'sk';
-  translate(text: string): string {
-    return this.table.get(text) ?? text;
-  }
-  getLanguage$(): Observable<string> {
-    return this.language$.asObservable();
-  }
-}
-
 export class FakePlaces {
   appHost = 'https://lipa.appky.test';
   coverShown = false;
@@ -67,16 +55,6 @@ export class FakePlaces {
     const answer = new Subject<BusinessPlace>();
     this.detailRequests.push({ id, answer });
     return answer.asObservable();
-  }
-}
-
-export class FakeLocation {
-  readonly assigned: string[] = [];
-  assign(url: string): void {
-    this.assigned.push(url);
-  }
-  open(): void {
-    // not under test
   }
 }
 
