@@ -292,7 +292,7 @@ describe('BusinessPlaceService', () => {
     expect(workplace!.backgroundImage).toBe('/bg.png');
     expect(workplace!.masterPlace!.processedOpenHours).toEqual([]);
     expect(workplace!.processedOpenHours![0].status).toBe('nonstop');
-    expect(workplace!.configurationInstances).toEqual({ products: { active: true } });
+    expect(workplace!.configurationInstances).toEqual({ products: { active: true, plugins: [], icon: null } });
   });
 
   it.each([
