@@ -176,16 +176,16 @@ export class BusinessPlaceService {
     }
     const label = DAYS_LABELS[dayIndex];
     if (value === 'Closed') {
-      return { label, status: 'closed', together: this.translationService.translate('Zatvorené') };
+      return { label, status: 'closed', together: escapeHtml(this.translationService.translate('Zatvorené')) };
     }
     if (value === 'NonStop') {
       return { label, status: 'nonstop', together: '0:00 - 24:00' };
     }
     const [first, second] = value.split(',');
-    const day: OpenHoursDay = { label, status: 'open', first, together: first };
+    const day: OpenHoursDay = { label, status: 'open', first, together: escapeHtml(first) };
     if (second !== undefined) {
       day.second = second;
-      day.together = first + INTERVAL_GAP + second;
+      day.together = escapeHtml(first) + INTERVAL_GAP + escapeHtml(second);
     }
     return day;
   }
@@ -321,6 +321,13 @@ export class BusinessPlaceService {
       loader.style.display = 'none';
     }
   }
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** `together` is bound as markup for its entities; server text in it must stay text. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 /** A workplace without its own address or picture field takes the main place's. */
