@@ -13,7 +13,8 @@ import {
 } from '../platform/sql/device-sql';
 import { provideTestSqlJs } from '../platform/sql/sql-js.testing';
 import { MemoryStorage } from '../testing/test-environment';
-import { OFFLINE_DATABASE_NAME, OfflineDataService } from './offline-data.service';
+import { OfflineDataService } from './offline-data.service';
+import { OFFLINE_DATABASE_NAME } from './offline-sync';
 import { ImportPayload } from './offline-tables';
 import { SyncState } from './sync-state';
 

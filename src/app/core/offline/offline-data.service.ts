@@ -1,47 +1,23 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
-import { ConnectionService } from '../device/connection.service';
 import { AppShell } from '../platform/app-shell';
-import { DeviceDatabase, DeviceSql, SqlRow, SqlValue } from '../platform/sql/device-sql';
-import { Catalogue, DrugDetail, catalogueOf, drugDetailOf, emptyCatalogue } from './catalogue';
-import {
-  CATALOGUE_TABLES,
-  IMPORT_ORDER,
-  IMPORT_TABLES,
-  ImportName,
-  ImportPayload,
-  SETTINGS_TABLE,
-  SETTING_CODES,
-  createTableStatement,
-  joinArray,
-  replaceRowStatements,
-  splitString,
-} from './offline-tables';
+import type { DeviceDatabase, SqlValue } from '../platform/sql/device-sql';
+import type { Catalogue, DrugDetail } from './catalogue';
+import type { OfflineSync } from './offline-sync';
+import type { ImportPayload } from './offline-tables';
 import { SYNCED_STATE_KEY, SyncState } from './sync-state';
 
-/** Name of the device database of the catalogue. */
-export const OFFLINE_DATABASE_NAME = 'offline-data';
-
-const CATALOGUE_QUERIES = [
-  'drug',
-  'activeSubstance',
-  'activeSubstanceGroup',
-  'category',
-  'animal',
-  'animalGroup',
-].map((table) => ({ sql: `SELECT * FROM ${table}` }));
-
 /**
- * The drug catalogue on the device's SQL database and the state machine that fills it.
- * Every value goes into a statement as a bound parameter.
+ * The drug catalogue of the device's SQL database and its synchronisation state. The app only
+ * reads the state at start, so the database code loads with the first operation that needs it.
  */
 @Injectable({ providedIn: 'root' })
 export class OfflineDataService {
   private readonly appShell = inject(AppShell);
-  private readonly connection = inject(ConnectionService);
   private readonly storage = inject(LOCAL_STORAGE);
-  private readonly deviceSql = inject(DeviceSql);
+  private readonly injector = inject(Injector);
+  private sync: Promise<OfflineSync> | null = null;
 
   readonly syncState = new BehaviorSubject<SyncState>('SYNC_NOT_STARTED');
   readonly syncStateChange: Observable<SyncState> = this.syncState.asObservable();
@@ -62,59 +38,39 @@ export class OfflineDataService {
   data: ImportPayload | null = null;
 
   /** Opens the catalogue's database and announces it to the state machine. */
-  async openDatabase(): Promise<void> {
-    this.db = await this.deviceSql.open(OFFLINE_DATABASE_NAME);
-    this.publish('DB_OPENED');
+  openDatabase(): Promise<void> {
+    return this.engine().then((sync) => sync.openDatabase());
   }
 
-  syncInternalDatabase(): void {
+  /** Inside the app shell only: the state machine follows every published state. */
+  syncInternalDatabase(): Promise<void> {
     if (!this.appShell.isPresent()) {
-      return;
+      return Promise.resolve();
     }
-    this.syncState.subscribe((state) => this.onState(state));
+    return this.engine().then((sync) => sync.attach());
   }
 
   deleteDatabase(): Promise<void> {
-    return this.run(
-      CATALOGUE_TABLES.map((table) => ({ sql: `DROP TABLE IF EXISTS ${table}` })),
-      () => this.publish('STRUCTURE_READY_FOR_IMPORT'),
-    );
+    return this.engine().then((sync) => sync.deleteDatabase());
   }
 
-  importData(): void {
-    // Each run of the imports counts its own six, so a second run cannot finish on the first's flags.
-    for (const name of IMPORT_ORDER) {
-      this.setImported(name, false);
-    }
-    for (const name of IMPORT_ORDER) {
-      void this.importTable(name);
-    }
+  importData(): Promise<void> {
+    return this.engine().then((sync) => sync.importData());
   }
 
-  async setCoreTables(): Promise<void> {
-    await this.run([{ sql: `DELETE FROM ${SETTINGS_TABLE}` }], () => undefined);
-    await this.run(
-      this.settingsInsert([this.dataVersion, this.newStructureVersion, this.syncedAt]),
-      () => this.publish('CORE_DB_READY'),
-    );
+  setCoreTables(): Promise<void> {
+    return this.engine().then((sync) => sync.setCoreTables());
   }
 
   importVersionNumbers(): Promise<void> {
-    const values = [this.dataVersion, this.newStructureVersion, new Date().getUTCDate()];
-    return this.run(
-      [
-        { sql: `DELETE FROM ${SETTINGS_TABLE} WHERE code IN (?, ?, ?)`, params: SETTING_CODES },
-        ...this.settingsInsert(values),
-      ],
-      () => this.publish('SUCCESFULLY_SYNCED'),
-    );
+    return this.engine().then((sync) => sync.importVersionNumbers());
   }
 
   checkSyncedStateInLocalStorate(publish: boolean): void {
     if (this.storage.getItem(SYNCED_STATE_KEY) === 'SUCCESFULLY_SYNCED') {
       this.isSyncedForOffline = true;
       if (publish) {
-        this.publish('SUCCESFULLY_SYNCED');
+        this.syncState.next('SUCCESFULLY_SYNCED');
       }
     }
   }
@@ -141,151 +97,30 @@ export class OfflineDataService {
     // intentionally empty
   }
 
-  /** The whole catalogue, read in one transaction; a failed read gives empty lists. */
+  /** The whole catalogue, delivered once; a failed read gives empty lists. */
   getDrugs(): Observable<Catalogue> {
-    return defer(async () => {
-      try {
-        return catalogueOf(await this.database().transaction(CATALOGUE_QUERIES));
-      } catch {
-        return emptyCatalogue();
-      }
-    });
+    return defer(() => this.engine().then((sync) => sync.getDrugs()));
   }
 
-  /** The drug with that id; null when there is none or the read fails. */
+  /** The drug with that id, delivered once; null when there is none or the read fails. */
   getDrug(id: SqlValue): Observable<DrugDetail | null> {
-    return defer(async () => {
-      try {
-        const [rows] = await this.database().transaction([
-          { sql: 'SELECT * FROM drug WHERE id = ?', params: [id] },
-        ]);
-        return rows.length ? drugDetailOf(rows[0]) : null;
-      } catch {
-        return null;
-      }
-    });
+    return defer(() => this.engine().then((sync) => sync.getDrug(id)));
   }
 
+  /** A non-empty list: its items joined by ","; anything else: empty text. */
   joinArray(list: unknown): string {
-    return joinArray(list);
+    return Array.isArray(list) && list.length > 0 ? list.join(',') : '';
   }
 
+  /** A non-empty text: its pieces split at ","; otherwise an empty list. */
   splitString(text: unknown): string[] {
-    return splitString(text);
+    return typeof text === 'string' && text.length > 0 ? text.split(',') : [];
   }
 
-  private onState(state: SyncState): void {
-    switch (state) {
-      case 'DB_OPENED':
-        if (this.connection.isOnlineRightNow()) {
-          void this.run(
-            [{ sql: `CREATE TABLE IF NOT EXISTS ${SETTINGS_TABLE} (code, value)` }],
-            () => this.publish('CORE_TABLES_CREATED'),
-          );
-        } else {
-          this.checkSyncedStateInLocalStorate(true);
-        }
-        break;
-      case 'CORE_TABLES_CREATED':
-        void this.run([{ sql: `SELECT code, value FROM ${SETTINGS_TABLE}` }], ([rows]) =>
-          this.readSettings(rows),
-        );
-        break;
-      case 'CORE_DB_READY':
-        this.publish('WAITING_FOR_API_RESPONSE');
-        this.checkForUpdate();
-        break;
-      case 'STRUCTURE_READY_FOR_IMPORT':
-        this.importData();
-        break;
-      case 'IMPORTING':
-        if (IMPORT_ORDER.every((name) => this.isImported(name))) {
-          this.publish('IMPORT_FINISHED');
-        }
-        break;
-      case 'IMPORT_FINISHED':
-        void this.importVersionNumbers();
-        break;
-      case 'SUCCESFULLY_SYNCED':
-        this.saveSyncedStateToLocalStorage();
-        break;
-      default:
-        break;
-    }
-  }
-
-  private readSettings(rows: SqlRow[]): void {
-    const values = new Map(rows.map((row) => [row['code'], row['value']]));
-    const complete = SETTING_CODES.every((code) => {
-      const value = values.get(code);
-      return value !== undefined && value !== null && value !== '';
-    });
-    if (!complete) {
-      void this.setCoreTables();
-      return;
-    }
-    this.dataVersion = values.get('dataVersion') as SqlValue;
-    this.structureVersion = values.get('structureVersion') as SqlValue;
-    this.syncedAt = values.get('syncedAt') as SqlValue;
-    this.publish('CORE_DB_READY');
-  }
-
-  private async importTable(name: ImportName): Promise<void> {
-    const definition = IMPORT_TABLES[name];
-    const records = this.data?.[name] ?? [];
-    await this.run([createTableStatement(definition)], () => undefined);
-    await this.run(replaceRowStatements(definition, records), () => {
-      this.setImported(name, true);
-      this.publish('IMPORTING');
-    });
-  }
-
-  private settingsInsert(values: SqlValue[]) {
-    return SETTING_CODES.map((code, index) => ({
-      sql: `INSERT INTO ${SETTINGS_TABLE} (code, value) VALUES (?, ?)`,
-      params: [code, values[index]],
-    }));
-  }
-
-  /** A failed transaction is dropped: the state stays where it was. */
-  private async run(
-    statements: Parameters<DeviceDatabase['transaction']>[0],
-    done: (results: SqlRow[][]) => void,
-  ): Promise<void> {
-    let results: SqlRow[][];
-    try {
-      results = await this.database().transaction(statements);
-    } catch {
-      return;
-    }
-    done(results);
-  }
-
-  private database(): DeviceDatabase {
-    if (!this.db) {
-      throw new Error('The offline database is not open');
-    }
-    return this.db;
-  }
-
-  private isImported(name: ImportName): boolean {
-    return this[IMPORT_FLAGS[name]];
-  }
-
-  private setImported(name: ImportName, value: boolean): void {
-    this[IMPORT_FLAGS[name]] = value;
-  }
-
-  private publish(state: SyncState): void {
-    this.syncState.next(state);
+  private engine(): Promise<OfflineSync> {
+    this.sync ??= import('./offline-sync').then(({ OfflineSync }) =>
+      runInInjectionContext(this.injector, () => new OfflineSync(this)),
+    );
+    return this.sync;
   }
 }
-
-const IMPORT_FLAGS = {
-  drugs: 'drugsImported',
-  activeSubstanceGroups: 'activeSubstanceGroupsImported',
-  activeSubstances: 'activeSubstancesImported',
-  animalGroups: 'animalGroupsImported',
-  animals: 'animalsImported',
-  categories: 'categoriesImported',
-} as const satisfies Record<ImportName, keyof OfflineDataService>;

@@ -38,7 +38,10 @@ export abstract class PushShellPlugin {
 interface PluginObject {
   setAppId?(appId: string): void;
   setNotificationOpenedHandler?(handler: (event: unknown) => void): void;
-  promptForPushNotificationsWithUserResponse?(fallback: boolean, answer: (accepted: unknown) => void): void;
+  promptForPushNotificationsWithUserResponse?(
+    fallback: boolean,
+    answer: (accepted: unknown) => void,
+  ): void;
   addSubscriptionObserver?(observer: (change: unknown) => void): void;
   getDeviceState?(callback: (state: unknown) => void): void;
   disablePush?(disabled: boolean): void;
@@ -49,7 +52,8 @@ type Loose = Record<string, unknown> | null | undefined;
 
 const record = (value: unknown): Loose =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 /** The plugin's own shapes read once into the records above. */
 export function readDeviceState(value: unknown): PushDeviceState {

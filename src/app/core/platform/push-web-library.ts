@@ -10,7 +10,8 @@ export interface WebPushInitOptions {
   welcomeNotification: { title: string; message: string };
 }
 
-export type WebPushEvent = 'popoverAllowClick' | 'popoverCancelClick' | 'popoverClosed' | 'subscriptionChange';
+export type WebPushEvent =
+  'popoverAllowClick' | 'popoverCancelClick' | 'popoverClosed' | 'subscriptionChange';
 
 /** The push service's web library, when a page has loaded it. */
 @Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserPushWebLibrary) })

@@ -11,7 +11,11 @@ export class FakePushShellPlugin extends PushShellPlugin {
   appIds: string[] = [];
   prompts = 0;
   subscriptionSwitches: boolean[] = [];
-  deviceState: PushDeviceState = { userId: null, subscribed: false, hasNotificationPermission: false };
+  deviceState: PushDeviceState = {
+    userId: null,
+    subscribed: false,
+    hasNotificationPermission: false,
+  };
   private readonly openedHandlers: ((notification: OpenedNotification) => void)[] = [];
   private readonly observers: ((change: PushSubscriptionChange) => void)[] = [];
 
