@@ -106,7 +106,7 @@ describe('AppShellService', () => {
 
     it.each([{ inShell: true }, { inShell: false }])(
       'runs the account check after the event, once per resume (in the shell: $inShell)',
-      ({ inShell }) => {
+      async ({ inShell }) => {
         shell.present = inShell;
         configure();
         TestBed.inject(AppShellService);
@@ -114,10 +114,13 @@ describe('AppShellService', () => {
         shell.fire('resume');
         shell.fire('resume');
         http.expectNone(CONFIG);
-        vi.advanceTimersByTime(0);
 
-        expect(http.match(CONFIG)).toHaveLength(2);
-        expect(http.match(IDENTITY)).toHaveLength(2);
+        const sent = { config: 0, identity: 0 };
+        await vi.waitFor(() => {
+          sent.config += http.match(CONFIG).length;
+          sent.identity += http.match(IDENTITY).length;
+          expect(sent).toEqual({ config: 2, identity: 2 });
+        });
       },
     );
   });
@@ -141,9 +144,10 @@ describe('AppShellService', () => {
       storage.setItem('last-path', kept);
       configure();
       const harness = await RouterTestingHarness.create();
-      TestBed.inject(AppShellService);
+      const service = TestBed.inject(AppShellService);
 
       await harness.navigateByUrl('/detail/1');
+      await service.shellWork;
       await harness.fixture.whenStable();
 
       expect(TestBed.inject(Router).url).toBe(url);
@@ -187,7 +191,7 @@ describe('AppShellService', () => {
       const harness = await RouterTestingHarness.create('/detail/1');
       const offline = TestBed.inject(OfflineDataService);
       offline.isSyncedForOffline = synced;
-      TestBed.inject(AppShellService);
+      await TestBed.inject(AppShellService).shellWork;
       TestBed.inject(ConnectionService).emitIsOnline(false);
       await harness.fixture.whenStable();
       return { router: TestBed.inject(Router), offline, harness };
@@ -230,7 +234,7 @@ describe('AppShellService', () => {
       signedIn.next(false);
       configure(OFFLINE_ROUTES);
       const harness = await RouterTestingHarness.create('/detail/1');
-      TestBed.inject(AppShellService);
+      expect(TestBed.inject(AppShellService).shellWork).toBeNull();
       TestBed.inject(ConnectionService).emitIsOnline(false);
       await harness.fixture.whenStable();
       expect(TestBed.inject(Router).url).toBe('/detail/1');
