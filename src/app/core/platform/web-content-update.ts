@@ -72,6 +72,17 @@ interface PluginObject {
   error?: { APPLICATION_BUILD_VERSION_TOO_LOW?: number | string };
 }
 
+/** Reported for a configuration address that is not https: content is fetched over https only. */
+export const INSECURE_CONFIG_CODE = 'insecure-config-address';
+
+function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** The plugin's loose shapes, read once at this edge. */
 export function readUpdateError(value: unknown): WebContentUpdateError | null {
   if (value === null || value === undefined || typeof value !== 'object') {
@@ -111,8 +122,13 @@ export class ShellWebContentUpdate extends WebContentUpdate {
     return this.plugin !== null;
   }
 
+  /** New content replaces the app's code, so it only comes from an https configuration address. */
   fetchUpdate(configFile: string): Promise<WebContentUpdateError | null> {
     return new Promise((resolve) => {
+      if (!isHttpsAddress(configFile)) {
+        resolve({ code: INSECURE_CONFIG_CODE, description: configFile });
+        return;
+      }
       if (!this.plugin?.fetchUpdate) {
         resolve({ code: '', description: 'no plugin' });
         return;

@@ -77,7 +77,12 @@ class SqlJsDatabase implements DeviceDatabase {
       this.db.exec('COMMIT');
       return results;
     } catch (error) {
-      this.db.exec('ROLLBACK');
+      // Some failures end the transaction inside SQLite already; the first error is the one to keep.
+      try {
+        this.db.exec('ROLLBACK');
+      } catch {
+        // nothing left to undo
+      }
       throw error;
     }
   }
