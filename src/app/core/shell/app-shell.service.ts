@@ -6,7 +6,6 @@ import { AppShell } from '../platform/app-shell';
 import { initialHref } from '../startup/initial-href';
 import { LAST_PATH_KEY, LAST_TIMED_UPDATE_KEY } from './shell-keys';
 
-export { LAST_PATH_KEY, LAST_TIMED_UPDATE_KEY };
 /** The account check waits for the resume event's own handling to finish. */
 export const RESUME_CHECK_DELAY_MS = 0;
 
