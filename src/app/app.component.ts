@@ -11,6 +11,7 @@ import { DeviceService } from './core/device/device.service';
 import { LayoutService } from './core/layout/layout.service';
 import { BusinessPlaceService, parseQuery } from './core/place-config/business-place.service';
 import { AppSidebarComponent } from './core/sidenav/app-sidebar.component';
+import { AppShellService } from './core/shell/app-shell.service';
 import { SidenavService } from './core/sidenav/sidenav.service';
 import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
 import { isStandaloneQuery } from './core/startup/standalone-query';
@@ -36,6 +37,8 @@ export class AppComponent {
   private readonly location = inject(BrowserLocationService);
   private readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly sidenavService = inject(SidenavService);
+  // Made with the root's services: the shell's lifecycle listeners come before the sign-in restore.
+  private readonly appShellService = inject(AppShellService);
   private readonly homeScreenCover = inject(HOME_SCREEN_COVER, { optional: true });
 
   showMakeBookmark = false;

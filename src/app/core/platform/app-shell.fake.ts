@@ -1,4 +1,4 @@
-import { Observable, Subject, filter, map } from 'rxjs';
+import { Observable, Subject, filter } from 'rxjs';
 import { AppShell, AppShellEvent } from './app-shell';
 
 /** A shell for tests: set what it reports, fire its events by hand. */
@@ -6,7 +6,7 @@ export class FakeAppShell extends AppShell {
   present = false;
   uuid: string | null = null;
   network: string | null = null;
-  private readonly events = new Subject<AppShellEvent>();
+  private readonly events = new Subject<Event>();
 
   isPresent(): boolean {
     return this.present;
@@ -20,14 +20,14 @@ export class FakeAppShell extends AppShell {
     return this.network;
   }
 
-  event(name: AppShellEvent): Observable<void> {
-    return this.events.pipe(
-      filter((fired) => fired === name),
-      map(() => undefined),
-    );
+  event(name: AppShellEvent): Observable<Event> {
+    return this.events.pipe(filter((fired) => fired.type === name));
   }
 
-  fire(name: AppShellEvent): void {
-    this.events.next(name);
+  /** Fires the event as the shell would and returns it, so a test can see how it was handled. */
+  fire(name: AppShellEvent): Event {
+    const event = new Event(name, { cancelable: true, bubbles: true });
+    this.events.next(event);
+    return event;
   }
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, forwardRef, inject } from '@angular/core';
-import { Observable, fromEvent, map } from 'rxjs';
+import { Observable, fromEvent } from 'rxjs';
 import { NAVIGATOR, WINDOW } from '../browser/browser-tokens';
 
 /** Document events that the app shell fires. */
@@ -17,8 +17,11 @@ export abstract class AppShell {
   abstract deviceUuid(): string | null;
   /** The shell's network type; null when the shell exposes no network information. */
   abstract networkType(): string | null;
-  /** One of the shell's document events (never fires in a plain browser). */
-  abstract event(name: AppShellEvent): Observable<void>;
+  /**
+   * One of the shell's document events (never fires in a plain browser). The event itself is
+   * handed over, so a listener can mark it handled while the page's other listeners still run.
+   */
+  abstract event(name: AppShellEvent): Observable<Event>;
 }
 
 interface ShellWindow {
@@ -58,7 +61,7 @@ export class BrowserAppShell extends AppShell {
     return typeof type === 'string' ? type : null;
   }
 
-  event(name: AppShellEvent): Observable<void> {
-    return fromEvent(this.document, name).pipe(map(() => undefined));
+  event(name: AppShellEvent): Observable<Event> {
+    return fromEvent(this.document, name);
   }
 }

@@ -111,6 +111,8 @@ describe('BrowserMapsLibrary', () => {
         ],
       },
     ]);
-    expect(created[1].args).toEqual([{ position: { lat: 48.1, lng: 17.1 }, map: expect.any(Object) }]);
+    expect(created[1].args).toEqual([
+      { position: { lat: 48.1, lng: 17.1 }, map: expect.any(Object) },
+    ]);
   });
 });

@@ -67,7 +67,9 @@ export class BrowserMapsLibrary implements MapsLibrary {
     if (this.library()) {
       return Promise.resolve(true);
     }
-    const script = this.document.querySelector<HTMLScriptElement>(`script[src*="${MAPS_SCRIPT_MARK}"]`);
+    const script = this.document.querySelector<HTMLScriptElement>(
+      `script[src*="${MAPS_SCRIPT_MARK}"]`,
+    );
     if (!script) {
       return Promise.resolve(false);
     }

@@ -1,0 +1,36 @@
+import { TestBed } from '@angular/core/testing';
+import { DeviceSql } from './device-sql';
+import { provideTestSqlJs } from './sql-js.testing';
+
+describe('SqlJsDeviceSql', () => {
+  let sql: DeviceSql;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTestSqlJs()] });
+    sql = TestBed.inject(DeviceSql);
+  });
+
+  it('opens one database per name', async () => {
+    const db = await sql.open('a');
+    await db.transaction([
+      { sql: 'CREATE TABLE t (v)' },
+      { sql: 'INSERT INTO t VALUES (?)', params: ['x'] },
+    ]);
+    const [rows] = await (await sql.open('a')).transaction([{ sql: 'SELECT v FROM t' }]);
+    expect(rows).toEqual([{ v: 'x' }]);
+    await expect((await sql.open('b')).transaction([{ sql: 'SELECT v FROM t' }])).rejects.toThrow();
+  });
+
+  it('undoes the whole transaction when one statement fails', async () => {
+    const db = await sql.open('a');
+    await db.transaction([{ sql: 'CREATE TABLE t (v)' }]);
+    await expect(
+      db.transaction([
+        { sql: 'INSERT INTO t VALUES (?)', params: ['kept?'] },
+        { sql: 'INSERT INTO missing VALUES (?)', params: ['x'] },
+      ]),
+    ).rejects.toThrow();
+    const [rows] = await db.transaction([{ sql: 'SELECT count(*) AS n FROM t' }]);
+    expect(rows).toEqual([{ n: 0 }]);
+  });
+});

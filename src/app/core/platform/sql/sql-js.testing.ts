@@ -1,0 +1,10 @@
+import { Provider } from '@angular/core';
+import { SQL_JS_CONFIG } from './device-sql';
+
+/** Unit tests load SQLite's WebAssembly straight from the installed package. */
+export function provideTestSqlJs(): Provider {
+  return {
+    provide: SQL_JS_CONFIG,
+    useValue: { locateFile: (file: string) => 'node_modules/sql.js/dist/' + file },
+  };
+}
