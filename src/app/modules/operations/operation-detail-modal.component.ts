@@ -7,6 +7,7 @@ import { ContentDetailFrameComponent } from '../articles/content-detail-frame.co
 import { BusinessOperation } from '../content/content.models';
 import { OperationsService } from '../content/operations.service';
 import { OperationDetailContentComponent } from './operation-detail-content.component';
+import { titleFor } from './operation-title';
 
 /**
  * An operation card's detail as a full-window layer. Its answer puts the name into the page
@@ -43,10 +44,8 @@ export class OperationDetailModalComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        if (answer.operation) {
-          this.seo.setTitle(answer.operation.name);
-          this.loaded.set(answer);
-        }
+        titleFor(this.seo, answer);
+        this.loaded.set(answer);
       });
   }
 

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { map, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import { SeoService } from '../../core/layout/seo.service';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { ContentDetailFrameComponent } from '../articles/content-detail-frame.component';
 import { latestDetail } from '../articles/latest-detail';
 import { OperationsService } from '../content/operations.service';
 import { OperationDetailContentComponent } from './operation-detail-content.component';
+import { titleFor } from './operation-title';
 
 /**
  * The operation page reached by address: nothing until the app configuration is there; each
@@ -38,12 +39,11 @@ export class OperationDetailComponent {
   });
   protected readonly operation = toSignal(
     latestDetail(this.route.paramMap, (placeId, id) =>
-      // An answer without its operation record draws no body and sets no title.
-      this.operations.getOperationDetail(placeId, id).pipe(map((answer) => (answer.operation ? answer : null))),
+      this.operations.getOperationDetail(placeId, id),
     ).pipe(
       tap((answer) => {
-        if (answer?.operation) {
-          this.seo.setTitle(answer.operation.name);
+        if (answer) {
+          titleFor(this.seo, answer);
         }
       }),
     ),
