@@ -14,11 +14,11 @@ import {
   aggregateEntrySchema,
   aggregateSearchNameSchema,
   aggregatorConfigurationReplySchema,
-  listSchema,
-  pagedListSchema,
+  listAnswer,
+  pagedListAnswer,
   placeArticleSchema,
-  readAnswer,
 } from './content.schema';
+import { readAnswer } from '../../core/api/answer';
 
 /** Only the article list names its page size. */
 export const ARTICLES_PAGE_SIZE = 10;
@@ -34,7 +34,7 @@ export class ArticlesService {
     return withPathSegments([placeId, pluginCode], (place, code) =>
       this.apiHttp
         .get(`/api/art/${place}/${code}?page=${page}&pageSize=${ARTICLES_PAGE_SIZE}`)
-        .pipe(readAnswer(pagedListSchema(placeArticleSchema))),
+        .pipe(readAnswer(pagedListAnswer(placeArticleSchema))),
     );
   }
 
@@ -49,7 +49,7 @@ export class ArticlesService {
     return withPathSegments([placeId, pluginCode], (place, code) =>
       this.apiHttp
         .get(`/api/aggregator/${place}/${code}/search-names`)
-        .pipe(readAnswer(listSchema(aggregateSearchNameSchema))),
+        .pipe(readAnswer(listAnswer(aggregateSearchNameSchema))),
     );
   }
 
@@ -61,7 +61,7 @@ export class ArticlesService {
     return withPathSegments([placeId, pluginCode, ...ids], (place, code, ...idSegments) =>
       this.apiHttp
         .get(`/api/aggregator/${place}/${code}/ids/${idSegments.join(',')}`)
-        .pipe(readAnswer(listSchema(aggregateEntrySchema))),
+        .pipe(readAnswer(listAnswer(aggregateEntrySchema))),
     );
   }
 

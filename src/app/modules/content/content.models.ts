@@ -1,4 +1,5 @@
 // Records of the content modules, as read at the REST boundary (content.schema.ts).
+import { PageMeta } from '../../core/api/answer';
 import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
 
 export type { ConfigurationInstance, ModuleIcon, ModulePlugin, ModuleTab } from '../../core/models/place.models';
@@ -19,16 +20,7 @@ export const OPERATIONS_MODULE_CODE = 'ia_operations';
 export type RecordId = number | string;
 
 /** Pages count from 1; a further page exists while totalItems > pageSize * page. */
-export interface PageMeta {
-  totalItems: number;
-  pageSize: number;
-  page: number;
-}
-
-export interface PagedList<T> {
-  meta: PageMeta;
-  data: T[];
-}
+export type { PageMeta, PagedList } from '../../core/api/answer';
 
 export function hasNextPage(meta: PageMeta): boolean {
   return meta.totalItems > meta.pageSize * meta.page;

@@ -3,7 +3,8 @@ import { Observable, map } from 'rxjs';
 import { ApiHttpService } from '../../core/api/api-http.service';
 import { withPathSegments } from '../../core/api/path-segment';
 import { BusinessOperation, PagedList, RecordId } from './content.models';
-import { businessOperationSchema, pagedListSchema, readAnswer } from './content.schema';
+import { businessOperationSchema, pagedListAnswer } from './content.schema';
+import { readAnswer } from '../../core/api/answer';
 import { withSanitizedContent } from './sanitized-content';
 
 /** The business operations (services offered) of a place; the server chooses the page size. */
@@ -15,7 +16,7 @@ export class OperationsService {
     return withPathSegments([placeId], (place) =>
       this.apiHttp
         .get(`/api/opr/${place}/business-operation?page=${page}`)
-        .pipe(readAnswer(pagedListSchema(businessOperationSchema))),
+        .pipe(readAnswer(pagedListAnswer(businessOperationSchema))),
     );
   }
 

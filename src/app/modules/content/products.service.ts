@@ -3,7 +3,8 @@ import { Observable, map } from 'rxjs';
 import { ApiHttpService } from '../../core/api/api-http.service';
 import { withPathSegments } from '../../core/api/path-segment';
 import { BusinessProduct, PagedList, RecordId } from './content.models';
-import { businessProductSchema, pagedListSchema, readAnswer } from './content.schema';
+import { businessProductSchema, pagedListAnswer } from './content.schema';
+import { readAnswer } from '../../core/api/answer';
 import { withSanitizedContent } from './sanitized-content';
 
 /** The business products of a place; the server chooses the page size. */
@@ -15,7 +16,7 @@ export class ProductsService {
     return withPathSegments([placeId], (place) =>
       this.apiHttp
         .get(`/api/prd/${place}/business-product?page=${page}`)
-        .pipe(readAnswer(pagedListSchema(businessProductSchema))),
+        .pipe(readAnswer(pagedListAnswer(businessProductSchema))),
     );
   }
 
