@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PlaceArticle } from '../content/content.models';
-import { ServerHtmlPipe } from './server-html.pipe';
+import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
 
 /**
  * The article itself: picture, annotation (sanitized HTML) and the rewritten content. In frame

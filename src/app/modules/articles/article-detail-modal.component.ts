@@ -5,7 +5,7 @@ import { BusinessPlace } from '../../core/models/place.models';
 import { ArticlesService } from '../content/articles.service';
 import { PlaceArticle } from '../content/content.models';
 import { ArticleDetailContentComponent } from './article-detail-content.component';
-import { rewriteArticle } from './article-rewrite';
+import { ArticleRewriteService } from './article-rewrite';
 import { ContentDetailFrameComponent } from './content-detail-frame.component';
 
 /** An article row's or card's detail as a full-window layer; both back actions close it. */
@@ -26,6 +26,7 @@ import { ContentDetailFrameComponent } from './content-detail-frame.component';
 })
 export class ArticleDetailModalComponent implements OnInit {
   private readonly articles = inject(ArticlesService);
+  private readonly rewriter = inject(ArticleRewriteService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly article = input.required<PlaceArticle>();
@@ -46,7 +47,7 @@ export class ArticleDetailModalComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        const rewritten = rewriteArticle(answer, 'detail');
+        const rewritten = this.rewriter.rewrite(answer, 'detail');
         if (rewritten.isIFrame) {
           this.isIFrame.set(true);
         }

@@ -5,7 +5,7 @@ import { map } from 'rxjs';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { ArticlesService } from '../content/articles.service';
 import { ArticleDetailContentComponent } from './article-detail-content.component';
-import { rewriteArticle } from './article-rewrite';
+import { ArticleRewriteService } from './article-rewrite';
 import { ContentDetailFrameComponent } from './content-detail-frame.component';
 import { latestDetail } from './latest-detail';
 
@@ -27,6 +27,7 @@ import { latestDetail } from './latest-detail';
 export class ArticleDetailComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly articles = inject(ArticlesService);
+  private readonly rewriter = inject(ArticleRewriteService);
 
   protected readonly mainPlace = toSignal(inject(BusinessPlaceService).getBusinessPlaceDetail(), {
     initialValue: null,
@@ -36,7 +37,7 @@ export class ArticleDetailComponent {
     latestDetail(this.route.paramMap, (placeId, id) =>
       this.articles.getArticleDetail(Number(placeId), Number(id)).pipe(
         map((answer) => {
-          const rewritten = rewriteArticle(answer, 'detail');
+          const rewritten = this.rewriter.rewrite(answer, 'detail');
           if (rewritten.isIFrame) {
             this.isIFrame.set(true);
           }

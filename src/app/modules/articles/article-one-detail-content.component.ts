@@ -4,7 +4,7 @@ import { EMPTY, catchError } from 'rxjs';
 import { ArticlesService } from '../content/articles.service';
 import { PlaceArticle, RecordId } from '../content/content.models';
 import { ArticleBodyComponent } from './article-body.component';
-import { rewriteArticle } from './article-rewrite';
+import { ArticleRewriteService } from './article-rewrite';
 
 /** The only article of a module, in full and without a header bar; its ids are read once. */
 @Component({
@@ -19,6 +19,7 @@ import { rewriteArticle } from './article-rewrite';
 })
 export class ArticleOneDetailContentComponent implements OnInit {
   private readonly articles = inject(ArticlesService);
+  private readonly rewriter = inject(ArticleRewriteService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly placeId = input.required<RecordId>();
@@ -35,7 +36,7 @@ export class ArticleOneDetailContentComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
-        const rewritten = rewriteArticle(answer, 'one-article');
+        const rewritten = this.rewriter.rewrite(answer, 'one-article');
         if (rewritten.isIFrame) {
           this.isIFrame.set(true);
         }

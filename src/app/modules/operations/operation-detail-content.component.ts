@@ -4,7 +4,7 @@ import { BusinessPlace } from '../../core/models/place.models';
 import { safeAddress } from '../../core/security/safe-address';
 import { DetailHeaderBarComponent } from '../articles/detail-header-bar.component';
 import { BusinessOperation } from '../content/content.models';
-import { ServerHtmlPipe } from '../articles/server-html.pipe';
+import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
 import { OperationRangesComponent } from './operation-ranges.component';
 
 /** One operation in full, under the header bar with back, order-by-telephone and home. */

@@ -1,3 +1,4 @@
+import { SanitizedHtml } from '../../core/html/sanitize-html';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -32,7 +33,7 @@ describe('operation detail', () => {
           { priceFrom: 10, priceTo: 20 },
           {
             name: 'Degustácia káv',
-            article: { annotation: 'Päť káv', content: '<p>Barista</p>', sanitizedContent: '<p>Barista</p>' },
+            article: { annotation: 'Päť káv', content: '<p>Barista</p>', sanitizedContent: '<p>Barista</p>' as SanitizedHtml },
           },
         ),
       );

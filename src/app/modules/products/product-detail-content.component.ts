@@ -4,7 +4,7 @@ import { BusinessPlace } from '../../core/models/place.models';
 import { safeAddress } from '../../core/security/safe-address';
 import { DetailHeaderBarComponent } from '../articles/detail-header-bar.component';
 import { BusinessProduct } from '../content/content.models';
-import { ServerHtmlPipe } from '../articles/server-html.pipe';
+import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
 import { isSetAmount } from './money';
 import { ProductBadgeComponent } from './product-badge.component';
 import { ProductPriceLineComponent } from './product-price-line.component';

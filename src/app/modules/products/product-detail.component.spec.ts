@@ -1,3 +1,4 @@
+import { SanitizedHtml } from '../../core/html/sanitize-html';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -37,7 +38,8 @@ describe('product detail', () => {
             article: {
               annotation: '<i>s orechmi</i>',
               content: '<p>Šťavnatý</p><script>alert(1)</script>',
-              sanitizedContent: '<p>Šťavnatý</p><img src="x" onerror="alert(1)">',
+              // Bound through the sanitizing again, whatever the record claims.
+              sanitizedContent: '<p>Šťavnatý</p><img src="x" onerror="alert(1)">' as SanitizedHtml,
             },
           },
         ),
