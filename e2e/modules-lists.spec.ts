@@ -6,7 +6,11 @@ async function scriptRan(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null);
 }
 
-function shot(page: Page, name: string, isMobile: boolean): Promise<Buffer> {
+async function shot(page: Page, name: string, isMobile: boolean, list?: string): Promise<Buffer> {
+  if (list) {
+    // Brings the top of the list under the tab strip into the picture.
+    await page.locator(list).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  }
   return page.screenshot({ path: `test-results/shots/lists-${name}-${isMobile ? 'phone' : 'desktop'}.png` });
 }
 
@@ -31,7 +35,7 @@ test.describe('content lists', () => {
     await expect(croissant.locator('.action')).toHaveText('1.5 €');
     await expect(cards.filter({ hasText: 'Cappuccino' }).locator('.tag.new')).toHaveText(/NOVINKA/);
     await expect(cards.filter({ hasText: 'Espresso' }).locator('.tag')).toHaveCount(0);
-    await shot(page, 'products', isMobile);
+    await shot(page, 'products', isMobile, 'bp-products-module');
 
     await stub.clearRequests();
     await stub.fault({ path: '/api/prd/4121/business-product', delayMs: 1000, times: 1 });
@@ -104,7 +108,7 @@ test.describe('content lists', () => {
     const breakfast = cards.filter({ hasText: 'Firemné raňajky' });
     await expect(breakfast.locator('.price-row')).toHaveText('Cena:\u00a08.9 €\u00a0-\u00a012.9 €');
     await expect(breakfast.locator('.duration-row')).toHaveText('Trvanie :\u00a01 hodina');
-    await shot(page, 'operations', isMobile);
+    await shot(page, 'operations', isMobile, 'bp-operations-module');
     await page.locator('bp-operations-module .load-more-button').click();
     await expect(cards).toHaveCount(10);
     await expect(cards.filter({ hasText: 'Degustácia káv' }).locator('.duration-row')).toHaveText(
@@ -146,10 +150,10 @@ test.describe('content lists', () => {
     const rows = list.locator('bp-articles-list-item');
     const cards = list.locator('bp-articles-module-item');
     await expect(isMobile ? rows : cards).toHaveCount(10);
-    await shot(page, 'articles', isMobile);
+    await shot(page, 'articles', isMobile, 'bp-articles-list');
     await list.locator(isMobile ? '.view-block' : '.view-list').click();
     await expect(isMobile ? cards : rows).toHaveCount(10);
-    await shot(page, 'articles-switched', isMobile);
+    await shot(page, 'articles-switched', isMobile, 'bp-articles-list');
 
     await stub.clearRequests();
     await list.locator('.load-more-button').click();
@@ -158,7 +162,7 @@ test.describe('content lists', () => {
     expect(pages.map((r) => r.query['page'])).toEqual(['2']);
 
     // Markup in an annotation is text in the list and HTML, sanitized, in the detail.
-    const first = (isMobile ? cards : rows).first();
+    const first = (isMobile ? cards : rows).last();
     await expect(first.locator('.annotation')).toContainText('<b>Nové</b>');
     await first.locator('.name').click();
     const overlay = page.locator('app-article-detail-modal .child-fullscreen');
@@ -179,7 +183,7 @@ test.describe('content lists', () => {
     const one = page.locator('bp-articles-list bp-article-one-detail-content');
     await expect(one.locator('.content h2')).toHaveText('Veľkonočné koláče na objednávku');
     await expect(page.locator('bp-articles-list .view-bar')).toHaveCount(0);
-    await shot(page, 'one-article', isMobile);
+    await shot(page, 'one-article', isMobile, 'bp-articles-list');
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });
