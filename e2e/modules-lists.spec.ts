@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { skipAnnouncement } from './lists-helpers';
 import { expect, test, waitForStart } from './support/fixtures';
 
 /** Detail HTML and annotations of the demo data carry script; none of it may run. */
@@ -184,6 +185,34 @@ test.describe('content lists', () => {
     await expect(one.locator('.content h2')).toHaveText('Veľkonočné koláče na objednávku');
     await expect(page.locator('bp-articles-list .view-bar')).toHaveCount(0);
     await shot(page, 'one-article', isMobile, 'bp-articles-list');
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('on a phone a product overlay opens over the workplace overlay and closes back to it', async ({
+    page,
+    request,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'workplaces open in the overlay on phones only');
+    await skipAnnouncement(page, request);
+    await page.goto('/');
+    await waitForStart(page);
+    const card = page.locator('bp-place-section-card', { hasText: 'Lipa Staré Mesto' }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const workplace = page.locator('app-workplace-detail-modal');
+    await workplace.locator('#activities-tabs').getByText('Produkty', { exact: true }).click();
+    const espresso = workplace.locator('bp-product-card').filter({ hasText: 'Espresso' });
+    await espresso.locator('.summary').click();
+    const overlay = page.locator('app-product-detail-modal .child-fullscreen');
+    await expect(overlay.locator('.title-block h1')).toHaveText('Espresso');
+    await expect(overlay).toBeInViewport({ ratio: 0.95 });
+    await shot(page, 'product-over-workplace', isMobile);
+    await overlay.locator('.product-detail-header .back').click();
+    await expect(page.locator('app-product-detail-modal')).toHaveCount(0);
+    await expect(espresso).toBeVisible();
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });
