@@ -203,6 +203,7 @@ test.describe('content lists', () => {
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const workplace = page.locator('app-workplace-detail-modal');
+    await expect(workplace.locator('#activities-tabs')).toBeVisible();
     await workplace.locator('#activities-tabs').getByText('Produkty', { exact: true }).click();
     const espresso = workplace.locator('bp-product-card').filter({ hasText: 'Espresso' });
     await espresso.locator('.summary').click();
