@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { safeAddress } from '../../core/security/safe-address';
+import { telLink } from './tel-link';
 
 /** The bar over a content detail: back, the optional order-by-telephone link, and home. */
 @Component({
@@ -77,9 +77,4 @@ export class DetailHeaderBarComponent {
   readonly back = output<void>();
 
   protected readonly orderLink = computed(() => telLink(this.telephone()));
-}
-
-/** A call address for a number, through the address rule. */
-export function telLink(number: string | null | undefined): string | null {
-  return number ? safeAddress('tel:' + number) : null;
 }

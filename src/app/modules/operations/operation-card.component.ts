@@ -3,7 +3,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace } from '../../core/models/place.models';
 import { safeAddress } from '../../core/security/safe-address';
-import { telLink } from '../articles/detail-header-bar.component';
+import { telLink } from '../articles/tel-link';
 import { BusinessOperation } from '../content/content.models';
 import { CARD_RANGE_JOINER } from '../products/money';
 import { OperationDetailModalComponent } from './operation-detail-modal.component';
