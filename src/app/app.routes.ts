@@ -31,9 +31,18 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./place/opening-hours/open-hours-page.component').then((m) => m.OpenHoursPageComponent),
   },
-  { path: 'article/:placeId/:id', loadComponent: emptyScreen },
-  { path: 'product/:placeId/:id', loadComponent: emptyScreen },
-  { path: 'operation/:placeId/:id', loadComponent: emptyScreen },
+  {
+    path: 'article/:placeId/:id',
+    loadComponent: () => import('./modules/articles/article-detail.component').then((m) => m.ArticleDetailComponent),
+  },
+  {
+    path: 'product/:placeId/:id',
+    loadComponent: () => import('./modules/products/product-detail.component').then((m) => m.ProductDetailComponent),
+  },
+  {
+    path: 'operation/:placeId/:id',
+    loadComponent: () => import('./modules/operations/operation-detail.component').then((m) => m.OperationDetailComponent),
+  },
   { path: 'terms', loadComponent: emptyScreen },
   { path: 'gdpr', loadComponent: emptyScreen },
 ];

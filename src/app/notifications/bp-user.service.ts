@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import { ApiHttpService } from '../core/api/api-http.service';
 
@@ -18,7 +18,14 @@ export class BpUserService {
 
   /** Null until the first answer, then the latest one. */
   readonly userConfig$: Observable<UserConfig | null> = this.userConfig.asObservable();
-  listMode: ListMode = 'block';
+  private readonly mode = signal<ListMode>('block');
+
+  /** The list mode as a value the lists observe, so every list shown at once redraws on a switch. */
+  readonly listModeChange: Signal<ListMode> = this.mode.asReadonly();
+
+  get listMode(): ListMode {
+    return this.mode();
+  }
 
   /** One request per call; a failed one publishes nothing and is not retried. */
   loadConfig(): void {
@@ -29,6 +36,6 @@ export class BpUserService {
   }
 
   setListMode(mode: ListMode): void {
-    this.listMode = mode;
+    this.mode.set(mode);
   }
 }
