@@ -24,5 +24,6 @@ export function buildEnvironment(production: boolean): Environment {
     mapsBrowserKey: deployment.mapsBrowserKey,
     mapsWebHost: deployment.mapsWebHost,
     appShell: deployment.appShell,
+    chromeStoreUrl: 'https://play.google.com/store/apps/details?id=com.android.chrome&hl=en&gl=US',
   };
 }

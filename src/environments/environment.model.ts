@@ -31,4 +31,6 @@ export interface Environment {
   mapsWebHost: string;
   /** True in a build for the phone app shell, which loads the shell's bridge script. */
   appShell: boolean;
+  /** Store page of the Chrome browser, offered by the add-to-home-screen page. */
+  chromeStoreUrl: string;
 }

@@ -24,6 +24,7 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     mapsBrowserKey: '',
     mapsWebHost: 'maps.google.com',
     appShell: false,
+    chromeStoreUrl: 'https://play.google.com/store/apps/details?id=com.android.chrome&hl=en&gl=US',
     ...overrides,
   };
 }
