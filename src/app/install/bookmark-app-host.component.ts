@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, input, signal } from '@angular/core';
 import { AppConfig } from '../core/models/place.models';
-import { BookmarkAppComponent } from './bookmark-app.component';
 
 /**
  * What the root places over the app: the add-to-home-screen page, loaded on its own so that
@@ -8,12 +8,15 @@ import { BookmarkAppComponent } from './bookmark-app.component';
  */
 @Component({
   selector: 'bp-bookmark-app-host',
-  imports: [BookmarkAppComponent],
-  template: `@defer (on immediate) {
-    <bp-bookmark-app [appConfig]="appConfig()" />
-  }`,
+  imports: [NgComponentOutlet],
+  template: `<ng-container *ngComponentOutlet="page(); inputs: { appConfig: appConfig() }" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookmarkAppHostComponent {
   readonly appConfig = input<AppConfig | null>(null);
+  readonly page = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    void import('./bookmark-app.component').then((m) => this.page.set(m.BookmarkAppComponent));
+  }
 }
