@@ -1,11 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import * as v from 'valibot';
+import { parseAnswer, record, text } from '../api/answer';
 
-const ErrorBody = v.object({ error_description: v.string() });
+// Any body reads: one that is no record, or lacks the text, gives "".
+const ErrorBody = record({ error_description: text() });
 
 /** The platform's text for a rejected request; "" when the answer carries none. */
 export function errorDescription(error: unknown): string {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const parsed = v.safeParse(ErrorBody, body);
-  return parsed.success ? parsed.output.error_description : '';
+  return parseAnswer(ErrorBody, body).error_description;
 }
