@@ -154,6 +154,12 @@ export function localAppSubDomain(origin: string, appDomain: string): string | u
   return pattern.exec(origin.toLowerCase())?.[1];
 }
 
+/** An origin of the app served here under a tenant's host name, on one of the app's ports. */
+export function isLocalAppOrigin(origin: string, appDomain: string, appPorts: readonly number[]): boolean {
+  if (localAppSubDomain(origin, appDomain) === undefined) return false;
+  return appPorts.includes(Number(origin.slice(origin.lastIndexOf(':') + 1)));
+}
+
 export class TenantRegistry {
   readonly demo: Tenant;
 

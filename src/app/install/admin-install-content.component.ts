@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -13,7 +13,7 @@ import { safeAddress } from '../core/security/safe-address';
 
 /**
  * The desktop install page's content: the live preview on the phone picture, the QR code and
- * the two invitation forms. The fields are two-way, so the page can clear the one it sent.
+ * the two invitation forms.
  */
 @Component({
   selector: 'bp-admin-install-content',
@@ -26,8 +26,11 @@ export class AdminInstallContentComponent {
   private readonly dialog = inject(MatDialog);
   private readonly location = inject(BrowserLocationService);
 
-  readonly phone = model('');
-  readonly email = model('');
+  // The page holds the typed texts, so it can clear the field it sent.
+  readonly phone = input('');
+  readonly email = input('');
+  readonly phoneChange = output<string>();
+  readonly emailChange = output<string>();
   readonly phoneSent = input(false);
   readonly emailSent = input(false);
   readonly application = input<Application | undefined>(undefined);

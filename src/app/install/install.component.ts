@@ -11,8 +11,10 @@ import { AdminInstallContentComponent } from './admin-install-content.component'
   imports: [AdminInstallContentComponent],
   template: `
     <bp-admin-install-content
-      [(phone)]="phone"
-      [(email)]="email"
+      [phone]="phone()"
+      [email]="email()"
+      (phoneChange)="phone.set($event)"
+      (emailChange)="email.set($event)"
       [phoneSent]="phoneSent"
       [emailSent]="emailSent"
       [application]="application()"

@@ -107,6 +107,9 @@ describe('StandaloneService Firefox query watch', () => {
   async function firefoxAt(path: string): Promise<Router> {
     const { standalone } = service({ browser: BrowserName.Firefox });
     expect(decideFor(standalone, 'https://lipa.appky.test' + path)).toBe(true);
+    // The watch is loaded on demand; let it arrive before the navigation.
+    await import('./standalone-query-watch');
+    await new Promise((resolve) => setTimeout(resolve));
     const router = TestBed.inject(Router);
     await router.navigateByUrl(path);
     await TestBed.inject(Router).navigated;
@@ -126,8 +129,10 @@ describe('StandaloneService Firefox query watch', () => {
   it('is not started for other browsers', async () => {
     const { standalone } = service({ browser: BrowserName.Chrome });
     decideFor(standalone, 'https://lipa.appky.test/');
+    await new Promise((resolve) => setTimeout(resolve));
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/detail/4120?code=K1');
+    await new Promise((resolve) => setTimeout(resolve));
     expect(router.url).toBe('/detail/4120?code=K1');
   });
 });
@@ -137,15 +142,15 @@ describe('StandaloneService.insertParam', () => {
     ['https://lipa.appky.test/detail/1', 'https://lipa.appky.test/detail/1?standalone=1'],
     ['https://lipa.appky.test/detail/1?a=b', 'https://lipa.appky.test/detail/1?a=b&standalone=1'],
     ['https://lipa.appky.test/detail/1?standalone=0&a=b', 'https://lipa.appky.test/detail/1?standalone=1&a=b'],
-  ])('at %s pushes %s', (href, pushed) => {
+  ])('at %s pushes %s', async (href, pushed) => {
     const { standalone, window } = service({}, href);
-    standalone.insertParam('standalone', '1');
+    await standalone.insertParam('standalone', '1');
     expect(window.pushed).toEqual([pushed]);
   });
 
-  it('encodes key and value', () => {
+  it('encodes key and value', async () => {
     const { standalone, window } = service({}, 'https://lipa.appky.test/');
-    standalone.insertParam('a b', 'x&y');
+    await standalone.insertParam('a b', 'x&y');
     expect(window.pushed).toEqual(['https://lipa.appky.test/?a%20b=x%26y']);
   });
 });

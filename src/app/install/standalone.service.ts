@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Router } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { WINDOW } from '../core/browser/browser-tokens';
 import { BrowserName, DeviceService } from '../core/device/device.service';
@@ -69,45 +68,17 @@ export class StandaloneService {
     return true;
   }
 
-  /**
-   * Firefox: every address that carries a sign-in code also gets the home-screen marker,
-   * so the home-screen launch it installs from keeps counting as one.
-   */
+  /** Firefox: from now on, every address that carries a sign-in code gets the marker too. */
   addStandaloneQueryParam(): void {
     if (this.watching) {
       return;
     }
     this.watching = true;
-    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
-      const tree = this.router.parseUrl(this.router.url);
-      const params = tree.queryParams;
-      // A marker already present keeps its value, and the watch comes to rest.
-      if (!('code' in params) || 'standalone' in params) {
-        return;
-      }
-      tree.queryParams = { standalone: '1', ...params };
-      void this.router.navigateByUrl(tree);
-    });
+    void import('./standalone-query-watch').then((m) => m.watchCodeQuery(this.router));
   }
 
-  /** Sets one query pair of the current address (the last pair of that key) without navigating. */
-  insertParam(key: string, value: string): void {
-    const name = encodeURIComponent(key);
-    const encoded = encodeURIComponent(value);
-    const location = this.window.location;
-    const search = location.search.startsWith('?') ? location.search.slice(1) : location.search;
-    const pairs = search === '' ? [] : search.split('&');
-    let index = pairs.length - 1;
-    for (; index >= 0; index--) {
-      if (pairs[index].split('=')[0] === name) {
-        pairs[index] = name + '=' + encoded;
-        break;
-      }
-    }
-    if (index < 0) {
-      pairs.push(name + '=' + encoded);
-    }
-    const address = location.protocol + '//' + location.host + location.pathname + '?' + pairs.join('&');
-    this.window.history.pushState(this.window.history.state, '', address);
+  /** Sets one query pair of the current address without navigating; nothing in the app calls it. */
+  insertParam(key: string, value: string): Promise<void> {
+    return import('./standalone-query-watch').then((m) => m.insertQueryParam(this.window, key, value));
   }
 }
