@@ -69,6 +69,27 @@ test.describe('add-to-home-screen page', () => {
   });
 });
 
+test.describe('QR install page', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the QR code is scanned with a phone');
+
+  test('on iOS shows the place and the Safari hint, with the install address in the bar', async ({ browser, isMobile }) => {
+    const context = await browser.newContext({ userAgent: IPHONE_SAFARI, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto('/QRinstall');
+    const layer = page.locator('bp-admin-qr-install-content .make-bookmark-bcg');
+    await expect(layer.locator('.safari-hint b')).toHaveText('kliknite na ikonku a pokračujte v prehliadači Safari');
+    await expect(layer.locator('.place-name')).toHaveText('Kaviareň Lipa');
+    expect(new URL(page.url()).pathname).toBe('/install');
+    await shot(page, 'qr-install', isMobile);
+    await context.close();
+  });
+
+  test('sends Android to the install page, which a phone-width window leaves for the public access link', async ({ page }) => {
+    await page.goto('/QRinstall');
+    await expect(page).toHaveURL(/\/\?code=LIPA-PUBLIC-3F8D$/);
+  });
+});
+
 test.describe('desktop install page', () => {
   test.skip(({ isMobile }) => isMobile, 'narrow windows leave for the public access link');
 
