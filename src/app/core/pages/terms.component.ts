@@ -10,7 +10,7 @@ import { articleText } from './article-text';
   imports: [MatButtonModule, MatIconModule],
   template: `
     <div class="product-detail-header">
-      <button mat-icon-button type="button" class="left-icon" (click)="back()">
+      <button mat-icon-button type="button" class="left-icon" aria-label="Späť" (click)="back()">
         <mat-icon>arrow_back</mat-icon>
       </button>
     </div>
