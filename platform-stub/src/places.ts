@@ -2,7 +2,7 @@
 import { ApiError, notFound, ok, type ApiAnswer, type ApiRequest } from './http.ts';
 import { idParam, type Context } from './router.ts';
 import type { Stub } from './stub.ts';
-import { findPartner, findPlace, type JsonRecord, type PlaceRecord, type Tenant } from './tenants.ts';
+import { findPartner, findPlace, localAppSubDomain, type JsonRecord, type PlaceRecord, type Tenant } from './tenants.ts';
 
 /** The tenant's application, with the test overrides for the demo tenant. */
 export function applicationOf(tenant: Tenant, stub: Stub): JsonRecord {
@@ -18,7 +18,9 @@ const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/
  */
 export function appLinkOf(tenant: Tenant, req: ApiRequest, stub: Stub): string {
   const origin = req.headers.origin;
-  if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) return origin;
+  if (typeof origin === 'string' && (LOOPBACK_ORIGIN.test(origin) || localAppSubDomain(origin, stub.settings.appDomain))) {
+    return origin;
+  }
   return (
     tenant.appConfig.pwaApplication?.link ??
     `https://${tenant.appConfig.application.subDomain}.${stub.settings.appDomain}`

@@ -7,7 +7,7 @@ import { parseArgs } from 'node:util';
 import { parseFaultFlag, type Fault } from './control.ts';
 import { listenLoopback, type Listening } from './listen.ts';
 import { createAppHandler } from './static.ts';
-import { createStub } from './stub.ts';
+import { createStub, tenantAppHost } from './stub.ts';
 
 const DEFAULT_API_PORT = 8787;
 const DEFAULT_APP_PORT = 4200;
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   let line = `platform stub: api http://localhost:${api.port}`;
 
   if (appDir) {
-    const app = await listenLoopback(createAppHandler(appDir), appPort);
+    const app = await listenLoopback(createAppHandler(appDir, tenantAppHost(stub, appPort)), appPort);
     servers.push(app);
     line += ` app http://localhost:${app.port}`;
   }

@@ -79,7 +79,7 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, root: str
  * index.html, except addresses of missing files (an extension of a static kind), which get 404
  * so that a missing script or worker is not mistaken for the start page.
  */
-export function createAppHandler(appDir: string) {
+export function createAppHandler(appDir: string, acceptsHost: (host: string) => boolean = () => false) {
   const indexFile = join(appDir, 'index.html');
   const serve = (req: IncomingMessage, res: ServerResponse): void => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -87,7 +87,8 @@ export function createAppHandler(appDir: string) {
       res.end();
       return;
     }
-    if (!isLoopbackHost(req.headers.host)) return sendPlain(res, 400, 'Unknown host');
+    const host = req.headers.host;
+    if (!isLoopbackHost(host) && !(host !== undefined && acceptsHost(host))) return sendPlain(res, 400, 'Unknown host');
     const url = requestUrl(req);
     if (!url) return sendPlain(res, 400, 'Bad request');
     const urlPath = url.pathname;

@@ -25,7 +25,7 @@ import { resolveTenant, Router, type Route } from './router.ts';
 import { ROUTES } from './routes.ts';
 import { loadSettings, type StubSettings } from './settings.ts';
 import { serveStatic } from './static.ts';
-import { DEFAULT_TENANTS_DIR, TenantRegistry } from './tenants.ts';
+import { DEFAULT_TENANTS_DIR, isLocalAppOrigin, TenantRegistry } from './tenants.ts';
 import { DEFAULT_TRANSLATIONS_DIR, loadTranslations, type TranslationTables } from './translations.ts';
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
@@ -59,7 +59,12 @@ export function createStub(options: StubOptions = {}): Stub {
   const tenantsDir = options.tenantsDir ?? DEFAULT_TENANTS_DIR;
   const tenants = TenantRegistry.load(settings, tenantsDir);
   const router = new Router(options.routes ?? ROUTES);
-  const appOrigin = appOriginRule(options.appPorts ?? [4200], (origin) => tenants.byOrigin(origin) !== undefined);
+  const appPorts = options.appPorts ?? [4200];
+  const isTenantOrigin = (origin: string): boolean => tenants.byOrigin(origin) !== undefined;
+  const ownOrigin = appOriginRule(appPorts, isTenantOrigin);
+  // The app served here under a tenant's host name, for browsers that map the app domain here.
+  const appOrigin = (origin: string): boolean =>
+    ownOrigin(origin) || (isLocalAppOrigin(origin, settings.appDomain, appPorts) && isTenantOrigin(origin));
   const stub: Stub = {
     settings,
     tenants,
@@ -78,6 +83,17 @@ export function createStub(options: StubOptions = {}): Stub {
       }),
   };
   return stub;
+}
+
+/**
+ * Host names the app port serves besides loopback names: a tenant's own host under the app
+ * domain on that port, for browsers that map the app domain to this machine.
+ */
+export function tenantAppHost(stub: Stub, appPort: number): (host: string) => boolean {
+  return (host) => {
+    const origin = 'http://' + host;
+    return isLocalAppOrigin(origin, stub.settings.appDomain, [appPort]) && stub.tenants.byOrigin(origin) !== undefined;
+  };
 }
 
 async function handleRequest(

@@ -141,10 +141,32 @@ function checkTenant(t: Tenant, dir: string): void {
 
 const LOOPBACK_IP_ORIGIN = /^http:\/\/127\.0\.0\.1(:\d{1,5})?$/;
 
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A tenant's app served by this machine under its real host name, with a port
+ * ("http://lipa.appky.test:4200"): a browser that maps the app domain to this machine
+ * then sees the app on the maker's domain. Answers the subdomain, or undefined.
+ */
+export function localAppSubDomain(origin: string, appDomain: string): string | undefined {
+  if (appDomain === '') return undefined;
+  const pattern = new RegExp(`^http://([a-z0-9-]+)\\.${escapeRegExp(appDomain.toLowerCase())}:\\d{1,5}$`);
+  return pattern.exec(origin.toLowerCase())?.[1];
+}
+
+/** An origin of the app served here under a tenant's host name, on one of the app's ports. */
+export function isLocalAppOrigin(origin: string, appDomain: string, appPorts: readonly number[]): boolean {
+  if (localAppSubDomain(origin, appDomain) === undefined) return false;
+  return appPorts.includes(Number(origin.slice(origin.lastIndexOf(':') + 1)));
+}
+
 export class TenantRegistry {
   readonly demo: Tenant;
 
-  constructor(readonly tenants: Tenant[]) {
+  constructor(
+    readonly tenants: Tenant[],
+    private readonly appDomain = '',
+  ) {
     const demos = tenants.filter((t) => t.demo);
     if (demos.length !== 1) throw new Error(`exactly one tenant must be the demo tenant, found ${demos.length}`);
     this.demo = demos[0];
@@ -155,13 +177,18 @@ export class TenantRegistry {
       .filter((d) => d.isDirectory())
       .map((d) => d.name)
       .sort();
-    return new TenantRegistry(folders.map((name) => loadTenant(join(dir, name), settings)));
+    return new TenantRegistry(
+      folders.map((name) => loadTenant(join(dir, name), settings)),
+      settings.appDomain,
+    );
   }
 
   /** The tenant an origin header names; a loopback IP origin (the app served locally) means the demo tenant. */
   byOrigin(origin: string): Tenant | undefined {
     const key = origin.toLowerCase();
     if (LOOPBACK_IP_ORIGIN.test(key)) return this.demo;
+    const local = localAppSubDomain(key, this.appDomain);
+    if (local !== undefined) return this.tenants.find((t) => t.appConfig.application.subDomain.toLowerCase() === local);
     return this.tenants.find((t) => t.originSet.has(key));
   }
 

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { listenLoopback, type Listening } from '../src/listen.ts';
 import { createAppHandler } from '../src/static.ts';
+import { tenantAppHost } from '../src/stub.ts';
 import { getJson, startStub, tenantHeaders, type RunningStub } from './helpers.ts';
 
 /** Sends raw request text and gives the status line of the answer. */
@@ -59,11 +60,29 @@ describe('stand-in hardening', () => {
     }
   });
 
+  it('serves the app under a tenant\'s host name on the app port, and no other name', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stub-app-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><app-root></app-root>');
+    const tenantApp = await listenLoopback(createAppHandler(dir, tenantAppHost(running.stub, 4301)), 0);
+    try {
+      const get = (host: string) => rawStatus(tenantApp.port, `GET / HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
+      assert.match(await get('lipa.appky.test:4301'), / 200 /);
+      assert.match(await get('lipa.appky.test:4302'), / 400 /);
+      assert.match(await get('unknown.appky.test:4301'), / 400 /);
+      assert.match(await get('lipa.appky.test.evil.example:4301'), / 400 /);
+    } finally {
+      await tenantApp.close();
+    }
+  });
+
   const corsCases: { origin: string; allowed: boolean }[] = [
     { origin: 'http://localhost:4301', allowed: true },
     { origin: 'http://127.0.0.1:4301', allowed: true },
     { origin: 'https://lipa.appky.test', allowed: true },
+    { origin: 'http://lipa.appky.test:4301', allowed: true },
     { origin: 'http://localhost:9999', allowed: false },
+    { origin: 'http://lipa.appky.test:9999', allowed: false },
+    { origin: 'http://unknown.appky.test:4301', allowed: false },
     { origin: 'https://evil.example', allowed: false },
     { origin: 'null', allowed: false },
   ];

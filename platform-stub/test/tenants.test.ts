@@ -25,6 +25,12 @@ describe('tenant selection by the origin header', () => {
     { origin: 'http://127.0.0.1:4200', status: 200, place: LIPA_PLACE },
     { origin: 'http://127.0.0.1:61234', status: 200, place: LIPA_PLACE },
     { origin: 'https://vltava.appky.test', status: 200, place: VLTAVA_PLACE },
+    { origin: 'http://lipa.appky.test:4306', status: 200, place: LIPA_PLACE },
+    { origin: 'http://Vltava.appky.test:8080', status: 200, place: VLTAVA_PLACE },
+    { origin: 'http://lipa.appky.test', status: 404, error: 'tenant_unknown' },
+    { origin: 'http://unknown.appky.test:4306', status: 404, error: 'tenant_unknown' },
+    { origin: 'http://lipa.appky.test.evil.test:4306', status: 404, error: 'tenant_unknown' },
+    { origin: 'http://lipa.appkyxtest:4306', status: 404, error: 'tenant_unknown' },
     { origin: 'https://lipa.appky.test/', status: 404, error: 'tenant_unknown' },
     { origin: 'http://localhost:4200', status: 404, error: 'tenant_unknown' },
     { origin: 'https://unknown.appky.test', status: 404, error: 'tenant_unknown' },
@@ -68,6 +74,9 @@ describe('tenant selection by the origin header', () => {
     assert.equal(config.body.pwaApplication.link, 'http://localhost:4200');
     const link = await getJson(running.base, '/api/client-identity/public-access-link', headers);
     assert.equal(link.body.url, 'http://localhost:4200/?code=LIPA-PUBLIC-3F8D');
+    const underAppDomain = tenantHeaders('http://lipa.appky.test:4306', { Origin: 'http://lipa.appky.test:4306' });
+    const local = await getJson(running.base, '/api/client-identity/public-access-link', underAppDomain);
+    assert.equal(local.body.url, 'http://lipa.appky.test:4306/?code=LIPA-PUBLIC-3F8D');
     const remote = await getJson(running.base, '/api/mobile-applications/app-config');
     assert.equal(remote.body.pwaApplication.link, 'https://lipa.appky.test');
   });

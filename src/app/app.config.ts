@@ -11,6 +11,7 @@ import { provideBrowserParser } from './core/device/browser-parser';
 import { WorkplaceReuseStrategy } from './core/routing/workplace-reuse.strategy';
 import { connectivityInterceptor } from './core/platform/connectivity-checker';
 import { provideWorkerRegistration } from './core/startup/worker-registration';
+import { provideHomeScreen } from './install/provide-home-screen';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([connectivityInterceptor]), withInterceptorsFromDi()),
     provideWorkerRegistration(environment.production),
     provideBrowserParser(),
+    provideHomeScreen(),
   ],
 };

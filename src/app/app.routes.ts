@@ -7,14 +7,17 @@ import { QrInstallGuard } from './core/routing/qr-install.guard';
 const emptyScreen = () =>
   import('./core/routing/empty-screen.component').then((m) => m.EmptyScreenComponent);
 
+const installPage = () => import('./install/install.component').then((m) => m.InstallComponent);
+const qrInstallPage = () => import('./install/qr-install.component').then((m) => m.QrInstallComponent);
+
 /** Matched in this order, the first match winning; there is no catch-all route. */
 export const routes: Routes = [
   { path: '', loadComponent: emptyScreen, canActivate: [PlaceRedirectGuard] },
-  { path: 'install', loadComponent: emptyScreen, canActivate: [PublicAccessLinkGuard, PlaceRedirectGuard] },
-  { path: 'QRinstall', loadComponent: emptyScreen, canActivate: [QrInstallGuard] },
-  { path: 'qrinstall', loadComponent: emptyScreen, canActivate: [QrInstallGuard] },
+  { path: 'install', loadComponent: installPage, canActivate: [PublicAccessLinkGuard, PlaceRedirectGuard] },
+  { path: 'QRinstall', loadComponent: qrInstallPage, canActivate: [QrInstallGuard] },
+  { path: 'qrinstall', loadComponent: qrInstallPage, canActivate: [QrInstallGuard] },
   { path: 'detail/:id', loadComponent: () => import('./place/detail/detail.component').then((m) => m.DetailComponent) },
-  { path: 'pre-install', loadComponent: emptyScreen, canActivate: [PlaceRedirectGuard] },
+  { path: 'pre-install', loadComponent: installPage, canActivate: [PlaceRedirectGuard] },
   { path: 'pre-detail/:id', loadComponent: () => import('./place/detail/detail.component').then((m) => m.DetailComponent) },
   { path: 'workplace-detail/:id/:tabType/:page', loadComponent: () => import('./place/detail/detail.component').then((m) => m.DetailComponent) },
   { path: 'child-detail/:id/:tabType/:page', loadComponent: emptyScreen },
@@ -23,9 +26,17 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./place/pickers/select-workplace.component').then((m) => m.SelectWorkplaceComponent),
   },
-  { path: 'bp-login', loadComponent: emptyScreen },
-  { path: 'bp-forgotten-password', loadComponent: emptyScreen },
-  { path: 'bp-rest-password-sent', loadComponent: emptyScreen },
+  { path: 'bp-login', loadComponent: () => import('./core/account/login.component').then((m) => m.LoginComponent) },
+  {
+    path: 'bp-forgotten-password',
+    loadComponent: () =>
+      import('./core/account/forgotten-password.component').then((m) => m.ForgottenPasswordComponent),
+  },
+  {
+    path: 'bp-rest-password-sent',
+    loadComponent: () =>
+      import('./core/account/reset-password-sent.component').then((m) => m.ResetPasswordSentComponent),
+  },
   {
     path: 'open-hours/:id/:isWorkplace',
     loadComponent: () =>
@@ -43,6 +54,6 @@ export const routes: Routes = [
     path: 'operation/:placeId/:id',
     loadComponent: () => import('./modules/operations/operation-detail.component').then((m) => m.OperationDetailComponent),
   },
-  { path: 'terms', loadComponent: emptyScreen },
-  { path: 'gdpr', loadComponent: emptyScreen },
+  { path: 'terms', loadComponent: () => import('./core/pages/terms.component').then((m) => m.TermsComponent) },
+  { path: 'gdpr', loadComponent: () => import('./core/pages/gdpr.component').then((m) => m.GdprComponent) },
 ];

@@ -25,5 +25,6 @@ export function buildEnvironment(production: boolean): Environment {
     mapsWebHost: deployment.mapsWebHost,
     appShell: deployment.appShell,
     embedHosts: { youtube: 'youtube.com', facebook: 'facebook.com' },
+    chromeStoreUrl: 'https://play.google.com/store/apps/details?id=com.android.chrome&hl=en&gl=US',
   };
 }

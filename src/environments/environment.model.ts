@@ -33,4 +33,6 @@ export interface Environment {
   appShell: boolean;
   /** Domain names the embed rewrite of server HTML recognises: video players stay as sent, social widgets are sized. */
   embedHosts: { youtube: string; facebook: string };
+  /** Store page of the Chrome browser, offered by the add-to-home-screen page. */
+  chromeStoreUrl: string;
 }

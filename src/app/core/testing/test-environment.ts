@@ -25,6 +25,7 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     mapsWebHost: 'maps.google.com',
     appShell: false,
     embedHosts: { youtube: 'youtube.com', facebook: 'facebook.com' },
+    chromeStoreUrl: 'https://play.google.com/store/apps/details?id=com.android.chrome&hl=en&gl=US',
     ...overrides,
   };
 }

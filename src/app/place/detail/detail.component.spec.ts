@@ -3,6 +3,7 @@ import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/sidenav/sidenav.service';
 import { BusinessPlace, PlaceSection } from '../../core/models/place.models';
+import { StandaloneService } from '../../install/standalone.service';
 import { DetailComponent, PLACE_INFORMATION_WINDOW_MS, WORKPLACES_READ_DELAY_MS } from './detail.component';
 import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from './detail-test-kit';
 
@@ -350,6 +351,27 @@ describe('DetailComponent', () => {
       expect(!!element.querySelector('bp-desktop-header')).toBe(desktopHeader);
       expect(element.querySelector('bp-place-top-info h1')?.textContent).toContain('Kaviareň Lipa');
       expect(element.querySelectorAll('bp-top-banner .banner-slide').length).toBe(2);
+    });
+
+    it('draws no place container under the add-to-home-screen page, while the desktop header and layers stay', async () => {
+      fakes.device.startAt(1280);
+      fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
+      url = new BehaviorSubject(segments('detail/4120'));
+      TestBed.configureTestingModule({
+        providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
+      });
+      TestBed.inject(StandaloneService).setShowMakeBookmark(true);
+      const fixture = TestBed.createComponent(DetailComponent);
+      fixture.componentInstance.showMap();
+      fixture.componentInstance.openOpenHours();
+      fixture.detectChanges();
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
+      const element: HTMLElement = fixture.nativeElement;
+      expect(element.querySelector('.place-container')).toBeNull();
+      expect(element.querySelector('bp-place-header')).toBeNull();
+      expect(element.querySelector('bp-desktop-header')).not.toBeNull();
+      expect(element.querySelector('bp-open-hours-modal')).not.toBeNull();
     });
 
     it('hides the main header while the section search has focus on a narrow window only', () => {

@@ -39,6 +39,7 @@ import { PlaceHeaderComponent } from '../header/place-header.component';
 import { CoverComponent } from '../cover/cover.component';
 import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
 import { ScrollService } from '../scroll/scroll.service';
+import { StandaloneService } from '../../install/standalone.service';
 import { PlacesectionComponent } from '../sections/placesection.component';
 import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
@@ -85,6 +86,8 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
 export class DetailComponent extends PlaceLayerHost {
   readonly deviceService = inject(DeviceService);
   readonly businessPlaceService = inject(BusinessPlaceService);
+  /** While the add-to-home-screen page covers the app, no place container is drawn. */
+  readonly standaloneService = inject(StandaloneService);
   private readonly translationService = inject(TranslationService);
   private readonly seoService = inject(SeoService);
   private readonly scrollService = inject(ScrollService);

@@ -1,0 +1,29 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { articleText } from './article-text';
+
+/** The tenant's terms of use; the HTML goes through Angular's own sanitising. */
+@Component({
+  selector: 'app-terms',
+  imports: [MatButtonModule, MatIconModule],
+  template: `
+    <div class="product-detail-header">
+      <button mat-icon-button type="button" class="left-icon" aria-label="Späť" (click)="back()">
+        <mat-icon>arrow_back</mat-icon>
+      </button>
+    </div>
+    <div class="article-content" [innerHTML]="content()"></div>
+  `,
+  styleUrl: './legal-text.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TermsComponent {
+  private readonly location = inject(Location);
+  readonly content = articleText((application) => application.termsOfUseArticle?.content);
+
+  back(): void {
+    this.location.back();
+  }
+}

@@ -1,0 +1,153 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { ENVIRONMENT } from '../../environments/environment.token';
+import { BrowserLocationService } from '../core/browser/browser-location.service';
+import { BrowserName, DeviceService, OperatingSystem } from '../core/device/device.service';
+import { TranslationService } from '../core/i18n/translation.service';
+import { AppConfig, Application } from '../core/models/place.models';
+import { BusinessPlaceService } from '../core/place-config/business-place.service';
+import { FakeLocation, FakeTranslation } from '../core/testing/fakes';
+import { testEnvironment } from '../core/testing/test-environment';
+import { BookmarkAppComponent, INSTALL_PROMPT_POLL_MS } from './bookmark-app.component';
+import { InstallPrompt } from './install-prompt';
+
+class FakePrompt extends InstallPrompt {
+  held = false;
+  launched = 0;
+  hasPrompt(): boolean {
+    return this.held;
+  }
+  launchModalInstallDialog(): void {
+    this.launched++;
+  }
+}
+
+function config(application: Partial<Application> = {}): AppConfig {
+  return {
+    application: { name: 'Lipa', subDomain: 'lipa', ...application },
+    place: { id: 4120, name: 'Kaviareň Lipa', logo: '/logo.svg', backgroundImage: '/banner.svg' },
+    configuration: null,
+  };
+}
+
+interface Setup {
+  os: OperatingSystem;
+  browser: BrowserName;
+}
+
+describe('BookmarkAppComponent', () => {
+  let appConfig: BehaviorSubject<AppConfig | null>;
+  let location: FakeLocation;
+  let prompt: FakePrompt;
+
+  function create(setup: Setup, shown: AppConfig | null = config()): ComponentFixture<BookmarkAppComponent> {
+    appConfig = new BehaviorSubject<AppConfig | null>(shown);
+    location = new FakeLocation();
+    prompt = new FakePrompt();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: ENVIRONMENT, useValue: testEnvironment() },
+        { provide: BrowserLocationService, useValue: location },
+        { provide: TranslationService, useValue: new FakeTranslation() },
+        { provide: InstallPrompt, useValue: prompt },
+        {
+          provide: BusinessPlaceService,
+          useValue: { appConfigChange: appConfig, appHost: 'https://lipa.appky.test' },
+        },
+        {
+          provide: DeviceService,
+          useValue: { getMobileOperatingSystem: () => setup.os, getBrowserName: () => setup.browser },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(BookmarkAppComponent);
+    fixture.componentRef.setInput('appConfig', shown);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const text = (fixture: ComponentFixture<unknown>) =>
+    (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const blocks = (fixture: ComponentFixture<unknown>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.store-badge, .chrome-content, .android-other-browsers, .safari-install')].map(
+      (element) => element.className,
+    );
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Setup, Partial<Application>, string[]]>([
+    ['Android with a Play address', { os: 'android', browser: 'Chrome' }, { googlePlayUrl: 'https://play.google.com/store/apps/details?id=sk.lipa' }, ['store-badge']],
+    ['Android Chrome', { os: 'android', browser: 'Chrome' }, {}, ['chrome-content']],
+    ['Samsung', { os: 'android', browser: 'Samsung' }, {}, ['chrome-content']],
+    ['Android Firefox', { os: 'android', browser: 'Firefox' }, {}, ['android-other-browsers']],
+    ['iOS with an App Store address', { os: 'ios', browser: 'Safari' }, { appStoreUrl: 'https://apps.apple.com/sk/app/lipa/id1' }, ['store-badge']],
+    ['iOS Safari', { os: 'ios', browser: 'Safari' }, {}, ['safari-install']],
+    ['iOS Chrome', { os: 'ios', browser: 'Chrome' }, {}, ['android-other-browsers']],
+    ['an iOS store address on Android', { os: 'android', browser: 'Chrome' }, { appStoreUrl: 'https://apps.apple.com/sk/app/lipa/id1' }, ['chrome-content']],
+    ['a store address with a script scheme', { os: 'ios', browser: 'Safari' }, { appStoreUrl: 'javascript:alert(1)' }, ['safari-install']],
+  ])('%s shows %j', (_name, setup, application, expected) => {
+    const fixture = create(setup, config(application));
+    fixture.detectChanges();
+    expect(blocks(fixture)).toEqual(expected);
+  });
+
+  it('leaves out the introduction on Samsung only', () => {
+    const intro = 'Kliknite a pridajte si našu novú aplikáciu do vášho telefónu.';
+    expect(text(create({ os: 'android', browser: 'Samsung' }))).not.toContain(intro);
+    TestBed.resetTestingModule();
+    expect(text(create({ os: 'android', browser: 'Chrome' }))).toContain(intro);
+  });
+
+  it('offers the install page of its own origin to copy', () => {
+    const fixture = create({ os: 'ios', browser: 'Chrome' });
+    expect(fixture.nativeElement.querySelector('.install-link').textContent).toBe('https://lipa.appky.test/install');
+  });
+
+  it('opens the store of its own system for every configuration that names it', () => {
+    const store = 'https://apps.apple.com/sk/app/lipa/id1';
+    create({ os: 'ios', browser: 'Safari' }, config({ appStoreUrl: store, googlePlayUrl: 'https://play.google.com/x' }));
+    appConfig.next(config({ appStoreUrl: store }));
+    appConfig.next(config());
+    expect(location.opened).toEqual([
+      [store, '_system'],
+      [store, '_system'],
+    ]);
+  });
+
+  it('shows the ring until a configuration arrives, and an empty layer for one without a place', () => {
+    const waiting = create({ os: 'android', browser: 'Chrome' }, null);
+    expect(waiting.nativeElement.querySelectorAll('#appLoader.loading-splash .lds-ring div').length).toBe(4);
+    waiting.componentRef.setInput('appConfig', { ...config(), place: null });
+    waiting.detectChanges();
+    expect(waiting.nativeElement.querySelector('.make-bookmark-bcg').children.length).toBe(0);
+  });
+
+  it('polls for an install prompt, clicks the hidden install button once and stops', () => {
+    vi.useFakeTimers();
+    create({ os: 'android', browser: 'Chrome' });
+    const button = document.createElement('button');
+    button.id = 'add-to-home-pwa-button';
+    const clicks = vi.fn();
+    button.addEventListener('click', clicks);
+    document.body.appendChild(button);
+    const held = vi.spyOn(prompt, 'hasPrompt');
+
+    vi.advanceTimersByTime(INSTALL_PROMPT_POLL_MS * 4);
+    expect(held).toHaveBeenCalledTimes(4);
+    expect(clicks).not.toHaveBeenCalled();
+
+    prompt.held = true;
+    vi.advanceTimersByTime(INSTALL_PROMPT_POLL_MS * 4);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    expect(held).toHaveBeenCalledTimes(5);
+    button.remove();
+  });
+
+  it('hands the install button to the prompt', () => {
+    const fixture = create({ os: 'android', browser: 'Chrome' });
+    (fixture.nativeElement.querySelector('.chrome-content button') as HTMLButtonElement).click();
+    expect(prompt.launched).toBe(1);
+  });
+});
