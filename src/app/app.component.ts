@@ -15,6 +15,7 @@ import { SidenavService } from './core/sidenav/sidenav.service';
 import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
 import { isStandaloneQuery } from './core/startup/standalone-query';
 import { tenantHeaderFilter, tenantOrigin } from './core/startup/tenant-header';
+import { PushStartupService } from './notifications/push-startup.service';
 
 /** Delay before the side menu offers to share the app. */
 export const SHARE_ENTRY_DELAY_MS = 3000;
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly sidenavService = inject(SidenavService);
   private readonly homeScreenCover = inject(HOME_SCREEN_COVER, { optional: true });
+  private readonly pushStartup = inject(PushStartupService);
 
   showMakeBookmark = false;
   standalone = false;
@@ -48,7 +50,12 @@ export class AppComponent {
 
   constructor() {
     this.signInStartup.loadUserConfigOnSignIn();
-    this.signInStartup.configPair$.subscribe(([, appConfig]) => this.signInStartup.restoreSignIn(appConfig));
+    this.signInStartup.configPair$.subscribe(([, appConfig]) => {
+      this.signInStartup.restoreSignIn(appConfig);
+      if (appConfig) {
+        this.pushStartup.handle(appConfig);
+      }
+    });
 
     const origin = this.location.origin;
 
