@@ -9,7 +9,11 @@ const emptyScreen = () =>
 
 /** Matched in this order, the first match winning; there is no catch-all route. */
 export const routes: Routes = [
-  { path: '', loadComponent: emptyScreen, canActivate: [PlaceRedirectGuard] },
+  {
+    path: '',
+    loadComponent: () => import('./core/routing/home.component').then((m) => m.HomeComponent),
+    canActivate: [PlaceRedirectGuard],
+  },
   { path: 'install', loadComponent: emptyScreen, canActivate: [PublicAccessLinkGuard, PlaceRedirectGuard] },
   { path: 'QRinstall', loadComponent: emptyScreen, canActivate: [QrInstallGuard] },
   { path: 'qrinstall', loadComponent: emptyScreen, canActivate: [QrInstallGuard] },

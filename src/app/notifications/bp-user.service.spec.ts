@@ -17,6 +17,13 @@ const API = 'https://api.platform.test';
 const USER_CONFIG = `${API}/api/mobile-applications/user-config`;
 const REQUEST = { image: 'https://cdn.test/logo.png', text: 'Chcete novinky?' };
 
+
+/** The request flow loads on first use; lets that load and the steps queued behind it finish. */
+async function settle(): Promise<void> {
+  await import('./notification-request-flow');
+  for (let step = 0; step < 10; step++) await Promise.resolve();
+}
+
 describe('BpUserService', () => {
   let service: BpUserService;
   let http: HttpTestingController;
@@ -69,7 +76,7 @@ describe('BpUserService', () => {
       service.userConfig$.subscribe((config) => values.push(config));
     });
 
-    it('sends one request per call and publishes each answer', () => {
+    it('sends one request per call and publishes each answer', async () => {
       service.loadConfig();
       service.loadConfig();
       const [first, second] = http.match(USER_CONFIG);
@@ -78,7 +85,7 @@ describe('BpUserService', () => {
       expect(values).toEqual([null, { a: 1 }, { a: 2 }]);
     });
 
-    it('keeps the previous value when a request fails', () => {
+    it('keeps the previous value when a request fails', async () => {
       service.loadConfig();
       http.expectOne(USER_CONFIG).flush({ a: 1 });
       service.loadConfig();
@@ -86,7 +93,7 @@ describe('BpUserService', () => {
       expect(values).toEqual([null, { a: 1 }]);
     });
 
-    it('holds one list mode for the whole app, "block" at start, the last writer winning', () => {
+    it('holds one list mode for the whole app, "block" at start, the last writer winning', async () => {
       expect(service.listMode).toBe('block');
       service.setListMode('list');
       TestBed.inject(BpUserService).setListMode('block');
@@ -95,25 +102,31 @@ describe('BpUserService', () => {
   });
 
   describe('push request', () => {
-    it('opens one dialog however often it is asked, and a yes registers without a menu entry', () => {
+    it('opens one dialog however often it is asked, and a yes registers without a menu entry', async () => {
       service.initPushRequest(REQUEST);
+      await settle();
       service.initPushRequest(REQUEST);
+      await settle();
       expect(dialogs.opened).toEqual([{ kind: 'push', request: REQUEST }]);
       dialogs.close(true);
+      await settle();
       expect(registrations).toBe(1);
       expect(entries).toEqual([]);
       expect(storage.getItem('PUSH_POSTPONED')).toBeNull();
       service.initPushRequest(REQUEST);
+      await settle();
       expect(dialogs.kinds()).toEqual(['push']);
     });
 
     it.each([
       ['"Neskôr"', false],
       ['a dismissal', undefined],
-    ])('after %s stores the postponement, reports disinterest, explains and adds the entry', (_, result) => {
+    ])('after %s stores the postponement, reports disinterest, explains and adds the entry', async (_, result) => {
       translation.table.set('PUSH notifikácie', 'PUSH notifications');
       service.initPushRequest(REQUEST);
+      await settle();
       dialogs.close(result);
+      await settle();
       expect(storage.getItem('PUSH_POSTPONED')).toBe('1');
       expectDisinterest('push');
       expect(dialogs.kinds()).toEqual(['push', 'postponed']);
@@ -123,30 +136,39 @@ describe('BpUserService', () => {
       expect(registrations).toBe(0);
     });
 
-    it('gives the entry a second chance: a second decline keeps it, a yes removes it and registers', () => {
+    it('gives the entry a second chance: a second decline keeps it, a yes removes it and registers', async () => {
       service.initPushRequest(REQUEST);
+      await settle();
       dialogs.close(false);
+      await settle();
       expectDisinterest('push');
 
       service.initPushRequest(REQUEST);
+      await settle();
       expect(dialogs.kinds()).toEqual(['push', 'postponed']);
 
       tapEntry('push');
+      await settle();
       dialogs.close(false);
+      await settle();
       expectDisinterest('push');
       expect(dialogs.kinds()).toEqual(['push', 'postponed', 'push', 'postponed']);
       expect(entries.map((entry) => entry.id)).toEqual(['push']);
 
       tapEntry('push');
+      await settle();
       expect(dialogs.opened.at(-1)).toEqual({ kind: 'push', request: REQUEST });
       dialogs.close(true);
+      await settle();
       expect(registrations).toBe(1);
       expect(entries).toEqual([]);
     });
 
-    it('a failed disinterest report changes nothing on the device', () => {
+    it('a failed disinterest report changes nothing on the device', async () => {
       service.initPushRequest(REQUEST);
+      await settle();
       dialogs.close(false);
+      await settle();
       http.expectOne(`${API}/api/communication/push/disinterest`).flush({}, { status: 500, statusText: 'Error' });
       expect(storage.getItem('PUSH_POSTPONED')).toBe('1');
       expect(entries.map((entry) => entry.id)).toEqual(['push']);
@@ -160,29 +182,35 @@ describe('BpUserService', () => {
       ['push', 'SMS_REGISTRATION_POSTPONED_KEY', '1', false],
       ['sms', 'SMS_REGISTRATION_POSTPONED_KEY', '1', true],
       ['sms', 'PUSH_POSTPONED', '1', false],
-    ] as const)('%s with %s = %s reads %s and blocks the timed request accordingly', (kind, key, value, postponed) => {
+    ] as const)('%s with %s = %s reads %s and blocks the timed request accordingly', async (kind, key, value, postponed) => {
       storage.setItem(key, value);
       expect(service.getLocalStoragePostponedKey(kind)).toBe(postponed);
       service.initPushRequest(REQUEST);
+      await settle();
       expect(dialogs.kinds()).toEqual(postponed ? [] : ['push']);
     });
   });
 
   describe('SMS request', () => {
-    it('a confirmed opt-in stores the three keys and removes the entry', () => {
+    it('a confirmed opt-in stores the three keys and removes the entry', async () => {
       service.addSmsRegToSidenav(REQUEST);
+      await settle();
       service.initSmsRequest(REQUEST);
+      await settle();
       expect(service.smsData).toEqual(REQUEST);
       dialogs.close(true);
+      await settle();
       expect([storage.getItem('SMS_REGISTERED'), storage.getItem('SMS_REGISTRATION_POSTPONED_KEY'), storage.getItem('SMS_REGISTRATION')]).toEqual(['1', '1', '1']);
       expect(entries).toEqual([]);
       expect(dialogs.kinds()).toEqual(['sms']);
     });
 
-    it('a declined opt-in stores the postponement, adds the untranslated entry, reports "sms" and explains', () => {
+    it('a declined opt-in stores the postponement, adds the untranslated entry, reports "sms" and explains', async () => {
       translation.table.set('SMS notifikácie', 'SMS notifications');
       service.initSmsRequest(REQUEST);
+      await settle();
       dialogs.close(false);
+      await settle();
       expect(storage.getItem('SMS_REGISTRATION_POSTPONED_KEY')).toBe('1');
       expect(storage.getItem('SMS_REGISTERED')).toBe('0');
       expect(storage.getItem('SMS_REGISTRATION')).toBeNull();
@@ -191,17 +219,22 @@ describe('BpUserService', () => {
       expect(entries.map((entry) => entry.label)).toEqual(['SMS notifikácie']);
 
       tapEntry('sms');
+      await settle();
       expect(dialogs.kinds()).toEqual(['sms', 'postponed', 'sms']);
     });
 
-    it('shares one dialog per page life with the push request, and either postponement blocks the other', () => {
+    it('shares one dialog per page life with the push request, and either postponement blocks the other', async () => {
       service.initSmsRequest(REQUEST);
+      await settle();
       service.initPushRequest(REQUEST);
+      await settle();
       expect(dialogs.kinds()).toEqual(['sms']);
       dialogs.close(false);
+      await settle();
       expectDisinterest('sms');
       service.pushRegistrationModalShown = false;
       service.initPushRequest(REQUEST);
+      await settle();
       expect(dialogs.kinds()).toEqual(['sms', 'postponed']);
     });
   });

@@ -1,17 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import { ApiHttpService } from '../core/api/api-http.service';
-import { withPathSegments } from '../core/api/path-segment';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
 import { TranslationService } from '../core/i18n/translation.service';
 import { SidenavService } from '../core/sidenav/sidenav.service';
-import { BpNotificationsService } from './bp-notifications.service';
 import { NotificationRequest } from './notification-request';
-import { OnesignalService } from './onesignal.service';
+import type { NotificationRequestFlow } from './notification-request-flow';
 
 export const USER_CONFIG_PATH = '/api/mobile-applications/user-config';
-
-export const SMS_REGISTERED_KEY = 'SMS_REGISTERED';
 export const PUSH_ENTRY_ID = 'push';
 export const SMS_ENTRY_ID = 'sms';
 
@@ -23,10 +19,13 @@ export type UserConfig = Record<string, unknown>;
 /** How the content lists are drawn; one value for the whole app. */
 export type ListMode = 'list' | 'block';
 
+type FlowStep = (flow: NotificationRequestFlow) => void;
+
 /**
  * The visitor's own state: the user configuration, the content lists' view mode, and the push and
  * SMS requests with their postponement. Both kinds share one "shown" and one "postponed" flag, so a
- * page life asks at most once, whichever kind comes first.
+ * page life asks at most once, whichever kind comes first. The dialogs and what follows their
+ * answers load with the first request.
  */
 @Injectable({ providedIn: 'root' })
 export class BpUserService {
@@ -34,9 +33,9 @@ export class BpUserService {
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly sidenavService = inject(SidenavService);
   private readonly translation = inject(TranslationService);
-  private readonly onesignalService = inject(OnesignalService);
-  private readonly bpNotificationsService = inject(BpNotificationsService);
+  private readonly injector = inject(Injector);
   private readonly userConfig = new BehaviorSubject<UserConfig | null>(null);
+  private flow: Promise<NotificationRequestFlow> | null = null;
 
   readonly PUSH_POSTPONE_KEY = 'PUSH_POSTPONED';
   readonly SMS_REGISTRATION_KEY = 'SMS_REGISTRATION';
@@ -62,26 +61,11 @@ export class BpUserService {
   }
 
   initPushRequest(request: NotificationRequest): void {
-    if (this.postponedRegistration) {
-      return;
-    }
-    this.repeatPushRequest(request);
+    this.inFlow((flow) => flow.initPushRequest(request));
   }
 
   repeatPushRequest(request: NotificationRequest): void {
-    if (this.pushRegistrationModalShown) {
-      return;
-    }
-    this.pushRegistrationModalShown = true;
-    this.bpNotificationsService.showPushRequest(request).subscribe((result) => {
-      if (result === true) {
-        this.registerForPush();
-        this.sidenavService.deleteItem(PUSH_ENTRY_ID);
-      } else {
-        this.addPushRegToSidenav(request);
-        this.postponePushRequest();
-      }
-    });
+    this.inFlow((flow) => flow.repeatPushRequest(request));
   }
 
   addPushRegToSidenav(request: NotificationRequest): void {
@@ -98,23 +82,15 @@ export class BpUserService {
   }
 
   postponePushRequest(): void {
-    this.postponedRegistration = true;
-    this.storage.setItem(this.PUSH_POSTPONE_KEY, '1');
-    this.sendDisinterest('push');
-    this.bpNotificationsService.showNotificationPostponedDialog();
+    this.inFlow((flow) => flow.postponePushRequest());
   }
 
   sendDisinterest(kind: DisinterestKind): void {
-    withPathSegments([kind], (segment) =>
-      this.apiHttp.post('/api/communication/' + segment + '/disinterest', {}),
-    ).subscribe({
-      next: (answer) => console.debug('disinterest reported', answer),
-      error: (error: unknown) => console.debug('disinterest not reported', error),
-    });
+    this.inFlow((flow) => flow.sendDisinterest(kind));
   }
 
   registerForPush(): void {
-    this.onesignalService.register();
+    this.inFlow((flow) => flow.registerForPush());
   }
 
   /** True when the kind was postponed before; that also blocks the timed request of this page life. */
@@ -132,60 +108,36 @@ export class BpUserService {
   }
 
   initSmsRequest(request: NotificationRequest): void {
-    this.initSMSData(request);
-    if (this.postponedRegistration) {
-      return;
-    }
-    this.repeatSmsRequest(request);
+    this.inFlow((flow) => flow.initSmsRequest(request));
   }
 
   repeatSmsRequest(request: NotificationRequest): void {
-    this.initSMSData(request);
-    if (this.pushRegistrationModalShown) {
-      return;
-    }
-    this.pushRegistrationModalShown = true;
-    this.bpNotificationsService.showSmsRequest(request).subscribe((result) => {
-      if (result === true) {
-        this.registerForSmsConfirmed();
-        this.sidenavService.deleteItem(SMS_ENTRY_ID);
-      } else {
-        this.addSmsRegToSidenav(request);
-        this.postponeSmsRequest();
-      }
-    });
+    this.inFlow((flow) => flow.repeatSmsRequest(request));
   }
 
   registerForSmsConfirmed(): void {
-    this.storage.setItem(SMS_REGISTERED_KEY, '1');
-    this.storage.setItem(this.SMS_REGISTRATION_POSTPONED_KEY, '1');
-    this.storage.setItem(this.SMS_REGISTRATION_KEY, '1');
+    this.inFlow((flow) => flow.registerForSmsConfirmed());
   }
 
   postponeSmsRequest(): void {
-    this.postponedRegistration = true;
-    this.storage.setItem(this.SMS_REGISTRATION_POSTPONED_KEY, '1');
-    this.storage.setItem(SMS_REGISTERED_KEY, '0');
-    this.sendDisinterest('sms');
-    this.bpNotificationsService.showNotificationPostponedDialog();
+    this.inFlow((flow) => flow.postponeSmsRequest());
   }
 
   addSmsRegToSidenav(request: NotificationRequest): void {
-    this.sidenavService.addItem({
-      id: SMS_ENTRY_ID,
-      label: 'SMS notifikácie',
-      type: 'CALLBACK',
-      order: 1,
-      callback: () => {
-        this.pushRegistrationModalShown = false;
-        this.repeatSmsRequest(request);
-      },
-    });
+    this.inFlow((flow) => flow.addSmsRegToSidenav(request));
   }
 
   initSMSData(request: NotificationRequest | null | undefined): void {
     if (request) {
       this.smsData = request;
     }
+  }
+
+  /** Steps run in the order they were asked for, once the flow has loaded. */
+  private inFlow(step: FlowStep): void {
+    this.flow ??= import('./notification-request-flow').then(
+      ({ NotificationRequestFlow }) => new NotificationRequestFlow(this, this.injector),
+    );
+    void this.flow.then(step);
   }
 }

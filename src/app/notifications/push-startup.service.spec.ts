@@ -40,6 +40,13 @@ function config(application: Partial<Application> = {}): AppConfig {
 
 type Os = 'android' | 'ios' | 'desktop';
 
+
+/** The request flow loads on first use; lets that load and the steps queued behind it finish. */
+async function settle(): Promise<void> {
+  await import('./notification-request-flow');
+  for (let step = 0; step < 10; step++) await Promise.resolve();
+}
+
 describe('PushStartupService', () => {
   let storage: MemoryStorage;
   let dialogs: FakeBpNotificationsService;
@@ -78,25 +85,35 @@ describe('PushStartupService', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it('asks once, 60 s after the first value, however many values arrive (start-up and sign-in)', () => {
+  it('asks once, 60 s after the first value, however many values arrive (start-up and sign-in)', async () => {
     const push = start('android');
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(1_000);
+    await settle();
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(29_000);
+    await settle();
     push.handle(config());
+    await settle();
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(29_999);
+    await settle();
     expect(dialogs.kinds()).toEqual([]);
     vi.advanceTimersByTime(1);
+    await settle();
     expect(dialogs.opened).toEqual([{ kind: 'push', request: { image: LOGO, text: 'Chcete vedieť o akciách?' } }]);
     vi.advanceTimersByTime(120_000);
+    await settle();
     expect(dialogs.kinds()).toEqual(['push']);
   });
 
-  it('hands the tenant push application to the registration with every value', () => {
+  it('hands the tenant push application to the registration with every value', async () => {
     const push = start('desktop');
     push.handle(config());
+    await settle();
     expect(TestBed.inject(OnesignalService).webAppliacationId).toBe('tenant-push-app');
   });
 
@@ -105,66 +122,85 @@ describe('PushStartupService', () => {
     ['Android not allowed though iOS is', 'android', { allowAndroidPushNotification: false, allowIosPushNotification: true }],
     ['iOS not allowed', 'ios', {}],
     ['a desktop', 'desktop', { allowIosPushNotification: true }],
-  ])('asks nothing with %s', (_, os, application) => {
+  ])('asks nothing with %s', async (_, os, application) => {
     const push = start(os);
     push.handle(config(application));
+    await settle();
     vi.advanceTimersByTime(300_000);
+    await settle();
     expect(dialogs.kinds()).toEqual([]);
     expect(entries).toEqual([]);
   });
 
-  it('asks on iOS where the tenant allows it there', () => {
+  it('asks on iOS where the tenant allows it there', async () => {
     const push = start('ios');
     push.handle(config({ allowIosPushNotification: true }));
+    await settle();
     vi.advanceTimersByTime(60_000);
+    await settle();
     expect(dialogs.kinds()).toEqual(['push']);
   });
 
-  it('outside production an Android phone also runs the iOS timer, and still asks once', () => {
+  it('outside production an Android phone also runs the iOS timer, and still asks once', async () => {
     const push = start('android', false);
     push.handle(config({ allowIosPushNotification: true }));
+    await settle();
     vi.advanceTimersByTime(60_000);
+    await settle();
     expect(dialogs.kinds()).toEqual(['push']);
   });
 
-  it('neither asks nor adds the entry on a registered device, even one registered while the timer ran', () => {
+  it('neither asks nor adds the entry on a registered device, even one registered while the timer ran', async () => {
     storage.setItem('PUSH_POSTPONED', '1');
     storage.setItem('one_signal_player_id', 'player-1');
     start('android').handle(config());
+    await settle();
     expect(entries).toEqual([]);
 
     TestBed.resetTestingModule();
     storage = new MemoryStorage();
     const push = start('android');
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(30_000);
+    await settle();
     storage.setItem('one_signal_player_id', 'player-2');
     vi.advanceTimersByTime(30_000);
+    await settle();
     expect(dialogs.kinds()).toEqual([]);
   });
 
   it.each([
     ['with a repeat text', 'Zapnite si upozornenia', ['push']],
     ['without a repeat text', '', []],
-  ])('after an earlier decline, %s, offers the menu entry instead of the question', (_, repeatPushText, ids) => {
+  ])('after an earlier decline, %s, offers the menu entry instead of the question', async (_, repeatPushText, ids) => {
     storage.setItem('PUSH_POSTPONED', '1');
     start('android').handle(config({ repeatPushText }));
+    await settle();
     vi.advanceTimersByTime(120_000);
+    await settle();
     expect(dialogs.kinds()).toEqual([]);
     expect(entries.map((entry) => entry.id)).toEqual(ids);
   });
 
-  it('a decline in this page life stops the later values\' timers and leaves the entry', () => {
+  it('a decline in this page life stops the later values\' timers and leaves the entry', async () => {
     const push = start('android');
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(30_000);
+    await settle();
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(30_000);
+    await settle();
     dialogs.close(false);
+    await settle();
     http.expectOne('https://api.platform.test/api/communication/push/disinterest').flush({});
     expect(storage.getItem('PUSH_POSTPONED')).toBe('1');
     push.handle(config());
+    await settle();
     vi.advanceTimersByTime(120_000);
+    await settle();
     expect(dialogs.kinds()).toEqual(['push', 'postponed']);
     expect(entries.map((entry) => entry.label)).toEqual(['PUSH notifikácie']);
   });
