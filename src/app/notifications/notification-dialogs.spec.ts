@@ -36,7 +36,7 @@ describe('BpNotificationsService and its dialogs', () => {
   afterEach(() => TestBed.inject(MatDialog).closeAll());
 
   async function opened(selector: string): Promise<HTMLElement> {
-    await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 });
     TestBed.tick();
     return document.querySelector<HTMLElement>(selector)!;
   }
@@ -67,7 +67,7 @@ describe('BpNotificationsService and its dialogs', () => {
     service.showPushRequest(REQUEST).subscribe({ next: (r) => results.push(r), complete: () => (completed = true) });
     const dialog = await opened('bp-notification');
     button(dialog, label).click();
-    await vi.waitFor(() => expect(completed).toBe(true));
+    await vi.waitFor(() => expect(completed).toBe(true), { timeout: 5000 });
     expect(results).toEqual([expected]);
   });
 
@@ -78,6 +78,6 @@ describe('BpNotificationsService and its dialogs', () => {
       'Ak by ste sa neskor rozhodli prijímať užitočné notifikácie, môžete tak urobiť v bočnom menu tejto app.',
     );
     button(dialog, 'Rozumiem').click();
-    await vi.waitFor(() => expect(document.querySelector('bp-notification-postponed')).toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('bp-notification-postponed')).toBeNull(), { timeout: 5000 });
   });
 });

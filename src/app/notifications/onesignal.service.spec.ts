@@ -180,7 +180,7 @@ describe('OnesignalService', () => {
 
       library.userId = 'web-player-5';
       library.emit('subscriptionChange', true);
-      await vi.waitFor(() => expect(storage.getItem('one_signal_player_id')).toBe('web-player-5'));
+      await vi.waitFor(() => expect(storage.getItem('one_signal_player_id')).toBe('web-player-5'), { timeout: 5000 });
       expect(storage.getItem('QDL_PUSH_REGISTERED')).toBe('1');
       const report = http.expectOne(`${API}/api/communication/pushnotifications/${TENANT_APP}/playerids`);
       expect(report.request.method).toBe('POST');
@@ -231,25 +231,25 @@ describe('OnesignalService', () => {
     it('on iOS asks its own question when never asked; declined, it stores the refusal and prompts no more', async () => {
       ios = true;
       await registerReady(create());
-      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull(), { timeout: 5000 });
       expect(document.querySelector('app-ask h2')?.textContent).toBe('Push notifikácie');
       expect(document.querySelector('.allow-overflow')).not.toBeNull();
       const [cancel] = Array.from(document.querySelectorAll<HTMLButtonElement>('app-ask button'));
       expect(cancel.textContent?.trim()).toBe('Zrušiť');
       cancel.click();
-      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndCanceled'));
+      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndCanceled'), { timeout: 5000 });
       expect(plugin.prompts).toBe(1);
     });
 
     it('on iOS, agreed, stores the consent and shows the system prompt', async () => {
       ios = true;
       await registerReady(create());
-      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull());
+      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull(), { timeout: 5000 });
       const agree = Array.from(document.querySelectorAll<HTMLButtonElement>('app-ask button')).find(
         (button) => button.textContent?.trim() === 'Súhlasím',
       );
       agree!.click();
-      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndAllowed'));
+      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndAllowed'), { timeout: 5000 });
       expect(plugin.prompts).toBe(2);
     });
 

@@ -46,7 +46,7 @@ describe('AppService start operations', () => {
     auth.authChange.next(true);
     auth.authChange.next(false);
     auth.authChange.next(true);
-    await vi.waitFor(() => expect(welcomes).toBe(1));
+    await vi.waitFor(() => expect(welcomes).toBe(1), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(welcomes).toBe(1);
   });

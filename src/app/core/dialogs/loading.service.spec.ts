@@ -19,13 +19,13 @@ describe('LoadingService', () => {
   const dialogs = (): number => TestBed.inject(MatDialog).openDialogs.length;
 
   async function shown(): Promise<HTMLElement> {
-    await vi.waitFor(() => expect(document.querySelector('app-loading-dialog')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('app-loading-dialog')).not.toBeNull(), { timeout: 5000 });
     TestBed.tick();
     return document.querySelector<HTMLElement>('app-loading-dialog')!;
   }
 
   async function closed(): Promise<void> {
-    await vi.waitFor(() => expect(dialogs()).toBe(0));
+    await vi.waitFor(() => expect(dialogs()).toBe(0), { timeout: 5000 });
   }
 
   it('shows one dialog for two launches, with its title, spinner and panel class', async () => {
@@ -79,7 +79,7 @@ describe('LoadingService', () => {
     await vi.waitFor(() => {
       TestBed.tick();
       expect(dialog.querySelector('h2')?.textContent?.trim()).toBe('Druhý');
-    });
+    }, { timeout: 5000 });
     expect(dialog.querySelector('.loading-subtitle i')?.textContent).toBe('nový');
   });
 

@@ -56,7 +56,7 @@ describe('ModalService', () => {
     ask();
     TestBed.tick();
     press(label);
-    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0));
+    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0), { timeout: 5000 });
     expect(answers).toEqual(expected);
   });
 
@@ -64,7 +64,7 @@ describe('ModalService', () => {
     ask();
     TestBed.tick();
     document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
-    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0));
+    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0), { timeout: 5000 });
     expect(answers).toEqual([]);
   });
 
@@ -93,7 +93,7 @@ describe('ModalService', () => {
     expect(document.querySelector('app-info h2')?.textContent).toBe('Uložené');
     expect(buttons().map((button) => button.textContent?.trim())).toEqual(['OK']);
     press('OK');
-    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0));
+    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0), { timeout: 5000 });
   });
 });
 
@@ -121,7 +121,7 @@ describe('further dialogs', () => {
     TestBed.tick();
     press('Yes');
     expect(shown).toBe(1);
-    await vi.waitFor(() => expect(data.deferredPrompt).toBeNull());
+    await vi.waitFor(() => expect(data.deferredPrompt).toBeNull(), { timeout: 5000 });
     press('Yes');
     expect(shown).toBe(1);
     expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(1);

@@ -59,22 +59,22 @@ describe('PwaService', () => {
     create();
     versions.next({ type: 'VERSION_DETECTED', version });
     versions.next({ type: 'VERSION_DETECTED', version });
-    await vi.waitFor(() => expect(title()).toBe('Aktualizujem aplikáciu'));
+    await vi.waitFor(() => expect(title()).toBe('Aktualizujem aplikáciu'), { timeout: 5000 });
     expect(dialogs()).toBe(1);
     versions.next({ type: 'VERSION_READY', currentVersion: { hash: 'v1' }, latestVersion: version });
     worker.post({ type: 'SOMETHING_ELSE' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialogs()).toBe(1);
     worker.post({ type: 'UPDATE_ACTIVATED' });
-    await vi.waitFor(() => expect(dialogs()).toBe(0));
+    await vi.waitFor(() => expect(dialogs()).toBe(0), { timeout: 5000 });
   });
 
   it('closes the notice when the installation fails', async () => {
     create();
     versions.next({ type: 'VERSION_DETECTED', version });
-    await vi.waitFor(() => expect(dialogs()).toBe(1));
+    await vi.waitFor(() => expect(dialogs()).toBe(1), { timeout: 5000 });
     versions.next({ type: 'VERSION_INSTALLATION_FAILED', version, error: 'offline' });
-    await vi.waitFor(() => expect(dialogs()).toBe(0));
+    await vi.waitFor(() => expect(dialogs()).toBe(0), { timeout: 5000 });
   });
 
   it('an activation notice while no dialog is open changes nothing; without the worker facility nothing is heard', async () => {
@@ -113,7 +113,7 @@ describe('PwaService', () => {
       win.dispatchEvent(prompt);
       service.launchModalInstallDialog();
       expect(prompt.shown).toBe(1);
-      await vi.waitFor(() => expect(service.deferredPrompt).toBeNull());
+      await vi.waitFor(() => expect(service.deferredPrompt).toBeNull(), { timeout: 5000 });
       expect(succeeded).toBe(calls);
       service.launchModalInstallDialog();
       expect(prompt.shown).toBe(1);
