@@ -16,6 +16,7 @@ import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
 import { isStandaloneQuery } from './core/startup/standalone-query';
 import { tenantHeaderFilter, tenantOrigin } from './core/startup/tenant-header';
 import { PushStartupService } from './notifications/push-startup.service';
+import { SmsService } from './notifications/sms.service';
 
 /** Delay before the side menu offers to share the app. */
 export const SHARE_ENTRY_DELAY_MS = 3000;
@@ -39,6 +40,8 @@ export class AppComponent {
   private readonly sidenavService = inject(SidenavService);
   private readonly homeScreenCover = inject(HOME_SCREEN_COVER, { optional: true });
   private readonly pushStartup = inject(PushStartupService);
+  // Made at start so it knows the device from the beginning; nothing in the app sends yet.
+  readonly smsService = inject(SmsService);
 
   showMakeBookmark = false;
   standalone = false;
