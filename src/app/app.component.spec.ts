@@ -149,7 +149,7 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
-  it('runs the push part for every configuration value that carries an app configuration', () => {
+  it('runs the push part for every configuration value that carries an app configuration, in order', async () => {
     const handled: unknown[] = [];
     vi.spyOn(PushStartupService.prototype, 'handle').mockImplementation((value) => void handled.push(value));
     start({ origin: 'https://kaviaren.appky.test', search: '' });
@@ -158,7 +158,10 @@ describe('AppComponent start-up', () => {
     const second = { ...first };
     configs.next(first);
     configs.next(second);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(handled).toHaveLength(2), { timeout: 5000 });
     expect(handled).toEqual([first, second]);
+    expect(handled[0]).toBe(first);
     expect(handled[1]).toBe(second);
   });
 });

@@ -15,7 +15,7 @@ import { SidenavService } from './core/sidenav/sidenav.service';
 import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
 import { isStandaloneQuery } from './core/startup/standalone-query';
 import { tenantHeaderFilter, tenantOrigin } from './core/startup/tenant-header';
-import { PushStartupService } from './notifications/push-startup.service';
+import { PushPartService } from './notifications/push-part.service';
 import { SmsService } from './notifications/sms.service';
 
 /** Delay before the side menu offers to share the app. */
@@ -39,7 +39,7 @@ export class AppComponent {
   private readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly sidenavService = inject(SidenavService);
   private readonly homeScreenCover = inject(HOME_SCREEN_COVER, { optional: true });
-  private readonly pushStartup = inject(PushStartupService);
+  private readonly pushPart = inject(PushPartService);
   // Made at start so it knows the device from the beginning; nothing in the app sends yet.
   readonly smsService = inject(SmsService);
 
@@ -56,7 +56,7 @@ export class AppComponent {
     this.signInStartup.configPair$.subscribe(([, appConfig]) => {
       this.signInStartup.restoreSignIn(appConfig);
       if (appConfig) {
-        this.pushStartup.handle(appConfig);
+        this.pushPart.handle(appConfig);
       }
     });
 

@@ -25,7 +25,7 @@ describe('SMS verification rules', () => {
   it('reads the countries, dropping entries that are no country', () => {
     expect(readCountries([{ id: 1, phonePrefix: '+421' }, 'x', null, { id: '2', phonePrefix: '+420' }, { phonePrefix: '+1' }])).toEqual([
       { id: 1, phonePrefix: '+421' },
-      { id: 2, phonePrefix: '+420' },
+      { id: '2', phonePrefix: '+420' },
     ]);
     expect(readCountries({ items: [] })).toEqual([]);
   });

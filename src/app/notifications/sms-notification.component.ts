@@ -69,7 +69,7 @@ export class SmsNotificationComponent {
   readonly codeSubmitted = signal(false);
 
   readonly numberForm = new FormGroup({
-    country: new FormControl<number | null>(1, Validators.required),
+    country: new FormControl<number | string | null>(1, Validators.required),
     number: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(PHONE_PATTERN)],
