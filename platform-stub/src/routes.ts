@@ -2,7 +2,7 @@
 import { abstractIdentity, coreConfiguration, identity, resetPassword, userConfig } from './account.ts';
 import * as content from './content.ts';
 import { emailInvite, publicAccessLink, smsInvite } from './install.ts';
-import { disinterest, playerIds } from './notifications.ts';
+import { countries, disinterest, playerIds, smsCode, smsValidate } from './notifications.ts';
 import { tokenEndpoint } from './oauth.ts';
 import {
   appConfig,
@@ -41,6 +41,9 @@ export const ROUTES: Route[] = [
 
   post('/api/communication/pushnotifications/:appId/playerids', playerIds),
   post('/api/communication/:kind/disinterest', disinterest),
+  get('/api/communication/countries', countries),
+  post('/api/communication/sms/validate', smsValidate),
+  post('/api/communication/sms', smsCode),
 
   get('/api/art/:placeId/article/:id', content.article),
   get('/api/art/:placeId/:pluginCode', content.articles),

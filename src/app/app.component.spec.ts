@@ -15,6 +15,8 @@ import { AppSidebarComponent } from './core/sidenav/app-sidebar.component';
 import { SidenavItem, SidenavService } from './core/sidenav/sidenav.service';
 import { MemoryStorage, testEnvironment } from './core/testing/test-environment';
 import { TENANT_HEADER } from './core/startup/tenant-header';
+import { AppConfig } from './core/models/place.models';
+import { PushStartupService } from './notifications/push-startup.service';
 
 const API = 'https://api.platform.sk';
 const DEV_TENANT = 'https://lipa.appky.test';
@@ -145,5 +147,21 @@ describe('AppComponent start-up', () => {
         host: DEV_TENANT,
       }),
     ]);
+  });
+
+  it('runs the push part for every configuration value that carries an app configuration, in order', async () => {
+    const handled: unknown[] = [];
+    vi.spyOn(PushStartupService.prototype, 'handle').mockImplementation((value) => void handled.push(value));
+    start({ origin: 'https://kaviaren.appky.test', search: '' });
+    const configs = TestBed.inject(BusinessPlaceService).appConfigChange;
+    const first = { application: { name: 'A' }, place: { id: 1 } } as AppConfig;
+    const second = { ...first };
+    configs.next(first);
+    configs.next(second);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(handled).toHaveLength(2), { timeout: 5000 });
+    expect(handled).toEqual([first, second]);
+    expect(handled[0]).toBe(first);
+    expect(handled[1]).toBe(second);
   });
 });

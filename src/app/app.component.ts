@@ -16,6 +16,8 @@ import { SidenavService } from './core/sidenav/sidenav.service';
 import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
 import { isStandaloneQuery } from './core/startup/standalone-query';
 import { tenantHeaderFilter, tenantOrigin } from './core/startup/tenant-header';
+import { PushPartService } from './notifications/push-part.service';
+import { SmsService } from './notifications/sms.service';
 
 /** Delay before the side menu offers to share the app. */
 export const SHARE_ENTRY_DELAY_MS = 3000;
@@ -40,6 +42,9 @@ export class AppComponent {
   // Made with the root's services: the shell's lifecycle listeners come before the sign-in restore.
   private readonly appShellService = inject(AppShellService);
   private readonly homeScreenCover = inject(HOME_SCREEN_COVER, { optional: true });
+  private readonly pushPart = inject(PushPartService);
+  // Made at start so it knows the device from the beginning; nothing in the app sends yet.
+  readonly smsService = inject(SmsService);
 
   showMakeBookmark = false;
   standalone = false;
@@ -51,7 +56,12 @@ export class AppComponent {
 
   constructor() {
     this.signInStartup.loadUserConfigOnSignIn();
-    this.signInStartup.configPair$.subscribe(([, appConfig]) => this.signInStartup.restoreSignIn(appConfig));
+    this.signInStartup.configPair$.subscribe(([, appConfig]) => {
+      this.signInStartup.restoreSignIn(appConfig);
+      if (appConfig) {
+        this.pushPart.handle(appConfig);
+      }
+    });
 
     const origin = this.location.origin;
 

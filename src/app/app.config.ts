@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
@@ -12,6 +13,9 @@ import { WorkplaceReuseStrategy } from './core/routing/workplace-reuse.strategy'
 import { connectivityInterceptor } from './core/platform/connectivity-checker';
 import { provideWorkerRegistration } from './core/startup/worker-registration';
 import { provideHomeScreen } from './install/provide-home-screen';
+import { InstallPrompt } from './install/install-prompt';
+import { PwaService } from './core/pwa/pwa.service';
+import { GDPR_DIALOG } from './notifications/gdpr-dialog';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,5 +27,14 @@ export const appConfig: ApplicationConfig = {
     provideWorkerRegistration(environment.production),
     provideBrowserParser(),
     provideHomeScreen(),
+    // The add-to-home-screen page shows the prompt the web-app service holds.
+    {
+      provide: InstallPrompt,
+      useFactory: (): InstallPrompt => {
+        const pwa = inject(PwaService);
+        return { hasPrompt: () => !!pwa.deferredPrompt, launchModalInstallDialog: () => pwa.launchModalInstallDialog() };
+      },
+    },
+    { provide: GDPR_DIALOG, useValue: () => import('./core/pages/gdpr.component').then((m) => m.GdprComponent) },
   ],
 };

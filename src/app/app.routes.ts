@@ -12,7 +12,11 @@ const qrInstallPage = () => import('./install/qr-install.component').then((m) =>
 
 /** Matched in this order, the first match winning; there is no catch-all route. */
 export const routes: Routes = [
-  { path: '', loadComponent: emptyScreen, canActivate: [PlaceRedirectGuard] },
+  {
+    path: '',
+    loadComponent: () => import('./core/routing/home.component').then((m) => m.HomeComponent),
+    canActivate: [PlaceRedirectGuard],
+  },
   { path: 'install', loadComponent: installPage, canActivate: [PublicAccessLinkGuard, PlaceRedirectGuard] },
   { path: 'QRinstall', loadComponent: qrInstallPage, canActivate: [QrInstallGuard] },
   { path: 'qrinstall', loadComponent: qrInstallPage, canActivate: [QrInstallGuard] },

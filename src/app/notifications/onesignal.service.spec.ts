@@ -18,6 +18,12 @@ const API = 'https://api.platform.test';
 const BUILD_APP = '00000000-0000-0000-0000-000000000000';
 const TENANT_APP = 'a1b2c3d4-lipa';
 
+/** The roads load on first use; lets that load and the promise steps behind it finish. */
+async function settle(): Promise<void> {
+  await import('./push-roads');
+  for (let step = 0; step < 10; step++) await Promise.resolve();
+}
+
 describe('OnesignalService', () => {
   let storage: MemoryStorage;
   let shell: FakeAppShell;
@@ -81,7 +87,7 @@ describe('OnesignalService', () => {
   });
 
   describe('in a browser', () => {
-    it('starts the web registration once both register() and a non-empty id have come, in either order', () => {
+    it('starts the web registration once both register() and a non-empty id have come, in either order', async () => {
       const first = create();
       first.register();
       first.setWebAppliacationId('');
@@ -89,6 +95,7 @@ describe('OnesignalService', () => {
       first.setWebAppliacationId(TENANT_APP);
       first.setWebAppliacationId(TENANT_APP);
       first.register();
+      await settle();
       expect(library.initOptions).toEqual([
         {
           appId: TENANT_APP,
@@ -105,30 +112,35 @@ describe('OnesignalService', () => {
       expect(console.debug).toHaveBeenCalledWith('web register alredy initiated');
     });
 
-    it('starts when the id came first and register() follows', () => {
+    it('starts when the id came first and register() follows', async () => {
       const service = create();
       service.setWebAppliacationId(TENANT_APP);
+      await settle();
       expect(library.initOptions).toHaveLength(0);
       service.register();
+      await settle();
       expect(library.initOptions.map((options) => options.appId)).toEqual([TENANT_APP]);
     });
 
-    it('without the library only marks itself started and never tries again', () => {
+    it('without the library only marks itself started and never tries again', async () => {
       library.loaded = false;
       const service = create();
       service.setWebAppliacationId(TENANT_APP);
       service.register();
+      await settle();
       library.loaded = true;
       service.register();
       service.setWebAppliacationId('other');
+      await settle();
       expect(service.webRegisterInitiated).toBe(true);
       expect(library.initOptions).toEqual([]);
     });
 
-    it('stores the prompt status from the popover events', () => {
+    it('stores the prompt status from the popover events', async () => {
       const service = create();
       service.setWebAppliacationId(TENANT_APP);
       service.register();
+      await settle();
       library.emit('popoverAllowClick');
       expect(service.getLocalStoragePromptStatus()).toBe('AskedAndAllowed');
       library.emit('popoverClosed');
@@ -148,8 +160,9 @@ describe('OnesignalService', () => {
       const service = create();
       service.setWebAppliacationId(TENANT_APP);
       service.register();
+      await settle();
       library.becomeReady();
-      await Promise.resolve();
+      await settle();
       expect(library.popovers).toBe(popovers);
       http.expectNone(() => true);
     });
@@ -158,15 +171,16 @@ describe('OnesignalService', () => {
       const service = create();
       service.setWebAppliacationId(TENANT_APP);
       service.register();
+      await settle();
       library.becomeReady();
       library.emit('subscriptionChange', false);
-      await Promise.resolve();
+      await settle();
       expect(storage.getItem('QDL_PUSH_REGISTERED')).toBeNull();
       expect(storage.getItem('one_signal_player_id')).toBeNull();
 
       library.userId = 'web-player-5';
       library.emit('subscriptionChange', true);
-      await vi.waitFor(() => expect(storage.getItem('one_signal_player_id')).toBe('web-player-5'));
+      await vi.waitFor(() => expect(storage.getItem('one_signal_player_id')).toBe('web-player-5'), { timeout: 5000 });
       expect(storage.getItem('QDL_PUSH_REGISTERED')).toBe('1');
       const report = http.expectOne(`${API}/api/communication/pushnotifications/${TENANT_APP}/playerids`);
       expect(report.request.method).toBe('POST');
@@ -178,23 +192,26 @@ describe('OnesignalService', () => {
   describe('inside the app shell', () => {
     beforeEach(() => (shell.present = true));
 
-    function registerReady(service: OnesignalService): void {
+    async function registerReady(service: OnesignalService): Promise<void> {
       service.register();
       shell.fire('deviceready');
+      await settle();
     }
 
-    it('waits for the ready event, then sets the build application and asks the system once', () => {
+    it('waits for the ready event, then sets the build application and asks the system once', async () => {
       const service = create();
       service.register();
+      await settle();
       expect(plugin.appIds).toEqual([]);
       shell.fire('deviceready');
+      await settle();
       expect(plugin.appIds).toEqual([BUILD_APP]);
       expect(plugin.prompts).toBe(1);
       expect(library.initOptions).toEqual([]);
     });
 
-    it('stores and reports the id under the build application when the device subscribes', () => {
-      registerReady(create());
+    it('stores and reports the id under the build application when the device subscribes', async () => {
+      await registerReady(create());
       plugin.changeSubscription({ from: { subscribed: true }, to: { subscribed: true, userId: 'again' } });
       http.expectNone(() => true);
       plugin.changeSubscription({ from: { subscribed: false }, to: { subscribed: true, userId: 'shell-3' } });
@@ -204,35 +221,35 @@ describe('OnesignalService', () => {
       report.flush({});
     });
 
-    it('reports the id of a device that is registered already', () => {
+    it('reports the id of a device that is registered already', async () => {
       plugin.deviceState = { userId: 'shell-7', subscribed: true, hasNotificationPermission: false };
-      registerReady(create());
+      await registerReady(create());
       http.expectOne(`${API}/api/communication/pushnotifications/${BUILD_APP}/playerids`).flush({});
       expect(storage.getItem('one_signal_player_id')).toBe('shell-7');
     });
 
     it('on iOS asks its own question when never asked; declined, it stores the refusal and prompts no more', async () => {
       ios = true;
-      registerReady(create());
-      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull());
+      await registerReady(create());
+      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull(), { timeout: 5000 });
       expect(document.querySelector('app-ask h2')?.textContent).toBe('Push notifikácie');
       expect(document.querySelector('.allow-overflow')).not.toBeNull();
       const [cancel] = Array.from(document.querySelectorAll<HTMLButtonElement>('app-ask button'));
       expect(cancel.textContent?.trim()).toBe('Zrušiť');
       cancel.click();
-      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndCanceled'));
+      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndCanceled'), { timeout: 5000 });
       expect(plugin.prompts).toBe(1);
     });
 
     it('on iOS, agreed, stores the consent and shows the system prompt', async () => {
       ios = true;
-      registerReady(create());
-      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull());
+      await registerReady(create());
+      await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull(), { timeout: 5000 });
       const agree = Array.from(document.querySelectorAll<HTMLButtonElement>('app-ask button')).find(
         (button) => button.textContent?.trim() === 'Súhlasím',
       );
       agree!.click();
-      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndAllowed'));
+      await vi.waitFor(() => expect(storage.getItem('one_signal_prompt_status')).toBe('AskedAndAllowed'), { timeout: 5000 });
       expect(plugin.prompts).toBe(2);
     });
 
@@ -242,18 +259,17 @@ describe('OnesignalService', () => {
     ])('asks no question of its own on %s', async (_, onIos, status) => {
       ios = onIos;
       if (status) storage.setItem('one_signal_prompt_status', status);
-      registerReady(create());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await registerReady(create());
       expect(document.querySelector('app-ask')).toBeNull();
       expect(plugin.prompts).toBe(1);
     });
 
-    it('runs a tapped notification\'s action on a 0 ms timer, and nothing without additional data or action', () => {
+    it('runs a tapped notification\'s action on a 0 ms timer, and nothing without additional data or action', async () => {
       vi.useFakeTimers();
       const service = create();
       const seen: unknown[] = [];
       service.registerOneSignalAction('open', (data) => seen.push(data));
-      registerReady(service);
+      await registerReady(service);
       plugin.tap({});
       plugin.tap({ additionalData: { page: 'x' } });
       plugin.tap({ additionalData: { action: 'open', id: 4 } });

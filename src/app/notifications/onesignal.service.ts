@@ -1,12 +1,10 @@
-import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
-import { ENVIRONMENT } from '../../environments/environment.token';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ApiHttpService } from '../core/api/api-http.service';
 import { withPathSegments } from '../core/api/path-segment';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { DeviceService } from '../core/device/device.service';
 import { AppShell } from '../core/platform/app-shell';
-import { PushDeviceState, PushShellPlugin } from '../core/platform/push-shell-plugin';
-import { PushWebLibrary, WebPushInitOptions } from '../core/platform/push-web-library';
+import type { PushDeviceState } from '../core/platform/push-shell-plugin';
+import type { PushRoads } from './push-roads';
 
 export const PromptStatus = {
   NotAsked: 'NotAsked',
@@ -24,35 +22,20 @@ export interface PlayerIdRegistration {
 
 export type PushAction = (data: Record<string, unknown>) => void;
 
-/** Sent to the push service as they stand. */
-export function webPushInitOptions(appId: string): WebPushInitOptions {
-  return {
-    appId,
-    autoRegister: false,
-    notifyButton: { enable: false },
-    promptOptions: {
-      actionMessage: 'Radi by sme Vám posielali upozornenia na dôležité veci.',
-      acceptButtonText: 'POVOLIŤ',
-      cancelButtonText: 'NIE, NIKDY',
-    },
-    welcomeNotification: { title: 'Vitajte', message: 'Ďakujem za prihlásenie k odberu správ!' },
-  };
-}
-
 const PROMPT_STATUSES: readonly string[] = Object.values(PromptStatus);
 
-/** Registers the device with the push service, on the app shell's plugin or the web library. */
+/**
+ * Registers the device with the push service, on the app shell's plugin or the web library.
+ * What runs at every start (the stored id and status) lives here; the two registration roads
+ * load with the first registration, so a start that never registers never loads them.
+ */
 @Injectable({ providedIn: 'root' })
 export class OnesignalService {
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly apiHttp = inject(ApiHttpService);
-  private readonly env = inject(ENVIRONMENT);
   private readonly appShell = inject(AppShell);
-  private readonly plugin = inject(PushShellPlugin);
-  private readonly webLibrary = inject(PushWebLibrary);
-  private readonly deviceService = inject(DeviceService);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
+  private roads: Promise<PushRoads> | null = null;
 
   readonly oneSignalPlayerIdToken = 'one_signal_player_id';
   readonly oneSignalPromptStatusToken = 'one_signal_prompt_status';
@@ -81,19 +64,19 @@ export class OnesignalService {
   setWebAppliacationId(id: string | null): void {
     this.webAppliacationId = id;
     if (!this.webRegisterInitiated && id && this.registerInitiated) {
-      this.startWebRegistration();
+      this.startWebRegistration(id);
     }
   }
 
   register(): void {
     if (this.appShell.isPresent()) {
       // The shell hands its ready event at once to a listener that comes late.
-      this.appShell.event('deviceready').subscribe(() => this.registerInShell());
+      this.appShell.event('deviceready').subscribe(() => void this.loadRoads().then((r) => r.registerInShell()));
       return;
     }
     this.registerInitiated = true;
     if (!this.webRegisterInitiated && this.webAppliacationId) {
-      this.startWebRegistration();
+      this.startWebRegistration(this.webAppliacationId);
     } else if (this.webRegisterInitiated) {
       console.debug('web register alredy initiated');
     } else {
@@ -102,32 +85,11 @@ export class OnesignalService {
   }
 
   isRegistered(yes: (state: PushDeviceState) => void, no: () => void): void {
-    this.plugin.getDeviceState((state) =>
-      state.subscribed || state.hasNotificationPermission ? yes(state) : no(),
-    );
+    void this.loadRoads().then((roads) => roads.isRegistered(yes, no));
   }
 
-  async askForRegistrationIosShell(service: OnesignalService = this): Promise<void> {
-    const { MatDialog } = await import('@angular/material/dialog');
-    const component =
-      service.customModalComponents.get('default') ?? (await import('./push-ask.component')).PushAskComponent;
-    // The plugin's callback comes from outside the UI's update cycle.
-    this.zone.run(() => {
-      this.injector
-        .get(MatDialog)
-        .open(component, { panelClass: 'allow-overflow' })
-        .afterClosed()
-        .subscribe((agreed: unknown) => {
-          if (agreed === true) {
-            service.setLocalStoragePromptStatus(PromptStatus.AskedAndAllowed);
-            service.plugin.promptForPushNotificationsWithUserResponse(true, (accepted) =>
-              console.debug('push permission', accepted),
-            );
-          } else {
-            service.setLocalStoragePromptStatus(PromptStatus.AskedAndCanceled);
-          }
-        });
-    });
+  askForRegistrationIosShell(service: OnesignalService = this): Promise<void> {
+    return this.loadRoads().then((roads) => roads.askForRegistrationIosShell(service));
   }
 
   launchAction(name: string, data: Record<string, unknown>): void {
@@ -152,71 +114,11 @@ export class OnesignalService {
   }
 
   optOut(): void {
-    this.plugin.setSubscription(false);
+    void this.loadRoads().then((roads) => roads.optOut());
   }
 
-  private registerInShell(): void {
-    const appId = this.env.commonAppModule.oneSignal.appId;
-    this.plugin.setAppId(appId);
-    this.plugin.setNotificationOpenedHandler((notification) => {
-      const data = notification.additionalData;
-      const action = data?.['action'];
-      if (data && typeof action === 'string' && action !== '') {
-        setTimeout(() => this.launchAction(action, data), 0);
-      }
-    });
-    this.plugin.promptForPushNotificationsWithUserResponse(true);
-    this.plugin.addSubscriptionObserver((change) => {
-      if (!change.from.subscribed && change.to.subscribed && change.to.userId) {
-        this.storePlayerId(change.to.userId, appId);
-      }
-    });
-    const ios = this.deviceService.isIos();
-    this.isRegistered(
-      (state) => {
-        if (state.userId) {
-          this.storePlayerId(state.userId, appId);
-        }
-      },
-      () => {
-        if (ios && this.getLocalStoragePromptStatus() === PromptStatus.NotAsked) {
-          void this.askForRegistrationIosShell(this);
-        }
-      },
-    );
-  }
-
-  private startWebRegistration(): void {
-    this.webRegisterInitiated = true;
-    if (!this.webLibrary.isLoaded()) {
-      return;
-    }
-    const appId = this.webAppliacationId as string;
-    this.webLibrary.init(webPushInitOptions(appId));
-    this.webLibrary.on('popoverAllowClick', () => this.setLocalStoragePromptStatus(PromptStatus.AskedAndAllowed));
-    this.webLibrary.on('popoverCancelClick', () => this.setLocalStoragePromptStatus(PromptStatus.AskedAndCanceled));
-    this.webLibrary.on('popoverClosed', () => this.setLocalStoragePromptStatus(PromptStatus.AskedAndCanceled));
-    this.webLibrary.whenReady(() => {
-      void this.webLibrary.getUserId().then((id) => {
-        if (!id && this.getLocalStoragePromptStatus() === PromptStatus.NotAsked) {
-          this.webLibrary.showPopover();
-        }
-      });
-      this.webLibrary.on('subscriptionChange', (subscribed) => {
-        if (subscribed !== true) {
-          return;
-        }
-        this.storage.setItem(PUSH_REGISTERED_KEY, '1');
-        void this.webLibrary.getUserId().then((id) => {
-          if (id) {
-            this.storePlayerId(id, appId);
-          }
-        });
-      });
-    });
-  }
-
-  private storePlayerId(id: string, pushAppId: string): void {
+  /** Stores the id and reports it under the push application it belongs to. */
+  storePlayerId(id: string, pushAppId: string): void {
     this.playerId = id;
     this.storage.setItem(this.oneSignalPlayerIdToken, id);
     const body: PlayerIdRegistration = { deviceId: id };
@@ -226,5 +128,16 @@ export class OnesignalService {
       next: (answer) => console.debug('player id registered', answer),
       error: (error: unknown) => console.debug('player id not registered', error),
     });
+  }
+
+  /** Marked started at once, so a second id or call can never start it again. */
+  private startWebRegistration(appId: string): void {
+    this.webRegisterInitiated = true;
+    void this.loadRoads().then((roads) => roads.startWebRegistration(appId));
+  }
+
+  private loadRoads(): Promise<PushRoads> {
+    this.roads ??= import('./push-roads').then(({ PushRoads }) => new PushRoads(this, this.injector));
+    return this.roads;
   }
 }

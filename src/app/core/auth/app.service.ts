@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { filter, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../browser/browser-location.service';
+import { PwaService } from '../pwa/pwa.service';
 import { initialHref } from '../startup/initial-href';
 import { AuthService } from './auth.service';
 
@@ -14,10 +16,32 @@ export class AppService {
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
   private readonly location = inject(BrowserLocationService);
+  // Created with the root, so the worker's update notices are heard from the start.
+  private readonly pwaService = inject(PwaService);
 
-  init(): void {
+  /** The root passes false: this app never captures the install prompt at start. */
+  init(withInstallPrompt = false): void {
+    if (withInstallPrompt) {
+      this.pwaService.init();
+    }
     this.authService.initAuthenticatedSettings();
     this.checkTestEndpoint();
+  }
+
+  /** The install prompt, then the welcome dialog at the first sign-in of the page's life. */
+  initApp(): void {
+    this.pwaService.init();
+    this.authService.authChange
+      .pipe(
+        filter((signedIn) => signedIn),
+        take(1),
+      )
+      .subscribe(() =>
+        import('../dialogs/welcome.service').then(
+          ({ WelcomeService }) => this.injector.get(WelcomeService).init(),
+          () => undefined,
+        ),
+      );
   }
 
   /** The snack bar is loaded on demand: only test deployments ever show it. */

@@ -50,7 +50,7 @@ export class SignInStartupService {
 
   restoreSignIn(appConfig: AppConfig | null): void {
     if (restoresSignIn(appConfig)) {
-      this.appService.init();
+      this.appService.init(false);
     }
   }
 }

@@ -1,0 +1,149 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Page } from '@playwright/test';
+import { openHome, skipAnnouncement } from './lists-helpers';
+import { expect, test } from './support/fixtures';
+import { APP_DIR } from './support/ports';
+
+/** Starts the app on a paused clock and moves it by hand; returns a mover that knows the app's age. */
+async function startPaused(page: Page): Promise<(ms: number) => Promise<number>> {
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  let age = 0;
+  const advance = async (ms: number): Promise<number> => {
+    await page.clock.runFor(ms);
+    age += ms;
+    return age;
+  };
+  await page.goto('/');
+  const menuButton = page.locator('bp-top-bar .left-icon');
+  while (!(await menuButton.isVisible())) {
+    await advance(50);
+  }
+  return advance;
+}
+
+/**
+ * Moves the paused clock in small steps until the check holds: dialogs load their code, animate
+ * and redraw on the page's timers, which only run when the clock moves.
+ */
+async function advanceUntil(advance: (ms: number) => Promise<number>, check: () => Promise<void>): Promise<void> {
+  for (let step = 0; ; step++) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (step >= 300) throw error;
+      await advance(100);
+    }
+  }
+}
+
+const quick = { timeout: 100 };
+
+/** A look at the dialog once its opening transition has run (never compared). */
+async function look(page: Page, name: string): Promise<void> {
+  const dir = process.env['SHOTS_DIR'] || 'test-results/shots';
+  await page.screenshot({ path: `${dir}/${name}-phone.png`, animations: 'disabled' });
+}
+
+test.describe('push question', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the Android phone is where the tenant allows push');
+
+  test.beforeEach(async ({ page, request, stub }) => {
+    await stub.application({ homeScreenTabs: 'sections', allowedCover: false });
+    await skipAnnouncement(page, request);
+  });
+
+  test('comes a minute after start; "Neskôr" reports disinterest, explains and leaves a menu entry that asks again', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    const advance = await startPaused(page);
+    const question = page.locator('bp-notification');
+    // The configuration came at or after age 0, so at 59 s the minute has not run out.
+    while ((await advance(1_000)) < 59_000) {
+      // moving on
+    }
+    await expect(question).toHaveCount(0);
+    await advance(1_500);
+    await advanceUntil(advance, () => expect(question.locator('h2')).toHaveText('Užitočné notifikácie', quick));
+    await advanceUntil(advance, () => expect(question.locator('.notification-badge img')).toBeVisible(quick));
+    await advance(1_000);
+    await look(page, 'push-question');
+
+    await stub.clearRequests();
+    await question.getByRole('button', { name: 'Neskôr' }).click();
+    const notice = page.locator('bp-notification-postponed');
+    await advanceUntil(advance, () => expect(notice).toContainText('v bočnom menu tejto app', quick));
+    await advance(1_000);
+    await look(page, 'push-postponed');
+    await expect
+      .poll(async () =>
+        (await stub.appRequests())
+          .filter((r) => r.path === '/api/communication/push/disinterest')
+          .map((r) => [r.method, r.body]),
+      )
+      .toEqual([['POST', {}]]);
+    expect(await page.evaluate(() => localStorage.getItem('PUSH_POSTPONED'))).toBe('1');
+
+    await notice.getByRole('button', { name: 'Rozumiem' }).click();
+    await advanceUntil(advance, () => expect(notice).toHaveCount(0, quick));
+    await page.locator('bp-top-bar .left-icon').click();
+    const entry = page.locator('.common-app-sidenav .sidenav-item p', { hasText: 'PUSH notifikácie' });
+    await advanceUntil(advance, () => expect(entry).toBeInViewport(quick));
+
+    await entry.click();
+    await advanceUntil(advance, () => expect(question.getByRole('button', { name: 'Pokračovať' })).toBeVisible(quick));
+    await question.getByRole('button', { name: 'Pokračovať' }).click();
+    await advanceUntil(advance, () => expect(question).toHaveCount(0, quick));
+    await expect(entry).toHaveCount(0);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('does not come where the tenant switched push off for Android', async ({ page, stub }) => {
+    await stub.application({ allowAndroidPushNotification: false });
+    const advance = await startPaused(page);
+    while ((await advance(5_000)) < 130_000) {
+      // a minute and more
+    }
+    await expect(page.locator('bp-notification')).toHaveCount(0);
+    await page.locator('bp-top-bar .left-icon').click();
+    await advanceUntil(advance, () => expect(page.locator('.common-app-sidenav')).toHaveClass(/opened/, quick));
+    await expect(page.locator('.common-app-sidenav .sidenav-item', { hasText: 'PUSH' })).toHaveCount(0);
+  });
+});
+
+test.describe('web-app update notice', () => {
+  test('a new version served to a controlled page shows the busy dialog and does not reload it', async ({
+    page,
+    context,
+    problems,
+  }) => {
+    test.setTimeout(90_000);
+    const manifestFile = join(APP_DIR, 'ngsw.json');
+    const original = readFileSync(manifestFile, 'utf8');
+    try {
+      await openHome(page);
+      await expect
+        .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 40_000 })
+        .toBe(true);
+      await page.evaluate(() => ((window as unknown as { marker: string }).marker = 'same page'));
+
+      const manifest = JSON.parse(original) as { appData?: Record<string, unknown> };
+      manifest.appData = { ...(manifest.appData ?? {}), release: 'next' };
+      writeFileSync(manifestFile, JSON.stringify(manifest, null, 2));
+      // A navigation of another tab makes the worker look for a new version; every tab hears of it.
+      const other = await context.newPage();
+      await other.goto('/');
+
+      await expect(page.locator('app-loading-dialog h2')).toHaveText('Aktualizujem aplikáciu', { timeout: 40_000 });
+      expect(await page.evaluate(() => (window as unknown as { marker?: string }).marker)).toBe('same page');
+      expect(problems.pageErrors).toEqual([]);
+    } finally {
+      writeFileSync(manifestFile, original);
+    }
+  });
+});

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** The empty route's screen; its guard always redirects first, so it never shows. */
+@Component({
+  selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<p>ups</p>`,
+})
+export class HomeComponent {}

@@ -1,0 +1,144 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { ApiHttpService } from '../core/api/api-http.service';
+import { TranslatePipe } from '../core/i18n/translate.pipe';
+import { SidenavService } from '../core/sidenav/sidenav.service';
+import { SMS_ENTRY_ID } from './bp-user.service';
+import { GDPR_DIALOG } from './gdpr-dialog';
+import { NotificationRequest } from './notification-request';
+import {
+  COUNTRIES_PATH,
+  Country,
+  PHONE_PATTERN,
+  SMS_PATH,
+  SMS_VALIDATE_PATH,
+  SmsCodeRequest,
+  SmsPhoneRequest,
+  phoneToSend,
+  readCountries,
+} from './sms-verification';
+
+export const SmsNotificationStep = { intro: 0, number: 1, code: 2, confirmed: 3 } as const;
+export type SmsNotificationStep = (typeof SmsNotificationStep)[keyof typeof SmsNotificationStep];
+
+export const CODE_REJECTED = 'Kód je nesprávny.';
+
+/** The SMS opt-in: consent, then the phone number, then the code the server sent to it. */
+@Component({
+  selector: 'bp-sms-notification',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sms-notification.component.html',
+  styleUrls: ['./_notification-dialog.scss', './sms-notification.component.scss'],
+})
+export class SmsNotificationComponent {
+  private readonly dialogRef = inject<MatDialogRef<SmsNotificationComponent, boolean>>(MatDialogRef);
+  private readonly apiHttp = inject(ApiHttpService);
+  private readonly sidenavService = inject(SidenavService);
+  private readonly injector = inject(Injector);
+  private readonly gdprDialog = inject(GDPR_DIALOG, { optional: true });
+  readonly request = inject<NotificationRequest>(MAT_DIALOG_DATA);
+
+  readonly Step = SmsNotificationStep;
+  readonly step = signal<SmsNotificationStep>(SmsNotificationStep.intro);
+  readonly countries = signal<Country[]>([]);
+  readonly codeError = signal<string | null>(null);
+  readonly numberSubmitted = signal(false);
+  readonly codeSubmitted = signal(false);
+
+  readonly numberForm = new FormGroup({
+    country: new FormControl<number | string | null>(1, Validators.required),
+    number: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(PHONE_PATTERN)],
+    }),
+  });
+  readonly codeForm = new FormGroup({
+    code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  constructor() {
+    // A failed list leaves the select empty; the preset country still counts as chosen.
+    this.apiHttp.get<unknown>(COUNTRIES_PATH).subscribe({
+      next: (answer) => this.countries.set(readCountries(answer)),
+      error: () => undefined,
+    });
+  }
+
+  agree(): void {
+    this.step.set(SmsNotificationStep.number);
+  }
+
+  cancel(): void {
+    this.dialogRef.close(false);
+  }
+
+  close(): void {
+    this.dialogRef.close(true);
+  }
+
+  async showGdpr(): Promise<void> {
+    if (!this.gdprDialog) {
+      return;
+    }
+    const component = await this.gdprDialog();
+    this.injector.get(MatDialog).open(component);
+  }
+
+  confirmNumber(): void {
+    this.numberSubmitted.set(true);
+    const body = this.phoneRequest();
+    if (!body) {
+      return;
+    }
+    this.apiHttp.post(SMS_PATH, body).subscribe({
+      next: () => this.step.set(SmsNotificationStep.code),
+      error: () => undefined,
+    });
+  }
+
+  confirmCode(): void {
+    this.codeSubmitted.set(true);
+    const phone = this.phoneRequest();
+    const code = this.codeForm.controls.code.value.trim();
+    if (!phone || code === '') {
+      return;
+    }
+    this.sidenavService.deleteItem(SMS_ENTRY_ID);
+    const body: SmsCodeRequest = { ...phone, code };
+    this.apiHttp.post(SMS_VALIDATE_PATH, body).subscribe({
+      next: () => {
+        this.codeError.set(null);
+        this.step.set(SmsNotificationStep.confirmed);
+      },
+      error: () => this.codeError.set(CODE_REJECTED),
+    });
+  }
+
+  /** Only a number the field accepts is sent. */
+  private phoneRequest(): SmsPhoneRequest | null {
+    const { country, number } = this.numberForm.controls;
+    if (country.invalid || number.invalid || country.value === null) {
+      return null;
+    }
+    return { phone: phoneToSend(number.value), country: country.value };
+  }
+}
