@@ -2,7 +2,7 @@
 //
 //   npm run bench:start              builds the app into dist/bench-start, then measures
 //   npm run bench:start -- --no-build [--app-dir <dir>] [--api-port <n>] [--app-port <n>]
-//                          [--runs <n>]
+//                          [--runs <n>] [--verbose]
 //
 // The production build is served compressed (brotli or gzip, as the browser asks) by a small static
 // server, with the stand-in as platform; the same server serves a static HTML page with the place's
@@ -36,6 +36,7 @@ interface Options {
   apiPort: number;
   appPort: number;
   runs: number;
+  verbose: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -49,6 +50,7 @@ function options(argv: string[]): Options {
     apiPort: Number(value('--api-port', '8791')),
     appPort: Number(value('--app-port', '4291')),
     runs: Number(value('--runs', '7')),
+    verbose: argv.includes('--verbose'),
   };
 }
 
@@ -201,6 +203,8 @@ function staticServer(appDir: string, extra: Record<string, string>): Server {
 interface Run {
   nameMs: number;
   scriptBytes: number;
+  /** What the page had asked for by then, for --verbose. */
+  requests: string[];
 }
 
 type ProbeWindow = Window & { __nameAt?: number };
@@ -258,7 +262,18 @@ async function openOnce(browser: Browser, url: string, name: string): Promise<Ru
       const scripts = (
         performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       ).filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'));
-      return { nameMs: at, scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0) };
+      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime < at)
+        .map(
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms ` +
+            `${String(e.encodedBodySize).padStart(7)} B ${new URL(e.name).pathname}`,
+        );
+      return {
+        nameMs: at,
+        scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        requests,
+      };
     });
   } finally {
     await context.close();
@@ -297,6 +312,10 @@ async function main(): Promise<void> {
     for (let k = 0; k < o.runs; k++) {
       page.push(await openOnce(browser, origin + STATIC_PATH, place.name));
       app.push(await openOnce(browser, origin + '/', place.name));
+    }
+    if (o.verbose) {
+      console.log(`last app start, name at ${app[app.length - 1].nameMs.toFixed(0)} ms:`);
+      console.log(app[app.length - 1].requests.map((line) => '  ' + line).join('\n'));
     }
     const appMs = median(app.map((r) => r.nameMs));
     const pageMs = median(page.map((r) => r.nameMs));

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors, withInterceptorsFromDi } from '@an
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { environment } from '../environments/environment';
@@ -15,7 +15,7 @@ import { provideWorkerRegistration } from './core/startup/worker-registration';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: WorkplaceReuseStrategy },
     provideHttpClient(withInterceptors([connectivityInterceptor]), withInterceptorsFromDi()),

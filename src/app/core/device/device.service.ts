@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { AuthService } from '../auth/auth.service';
 import { NAVIGATOR, WINDOW } from '../browser/browser-tokens';
@@ -61,8 +61,11 @@ export class DeviceService {
   private readonly injector = inject(Injector);
   /** The layout the app started with; it never follows later resizes. */
   private readonly startType = deviceTypeOf(this.window.innerWidth);
+  /** Counts resizes; read by the width checks so a view that draws by width redraws on a resize. */
+  private readonly resizes = signal(0);
 
   constructor() {
+    this.window.addEventListener?.('resize', () => this.resizes.update((n) => n + 1));
     this.appShell
       .event('deviceready')
       .subscribe(() =>
@@ -71,6 +74,7 @@ export class DeviceService {
   }
 
   device(): DeviceType {
+    this.resizes();
     return deviceTypeOf(this.window.innerWidth);
   }
 
@@ -79,6 +83,7 @@ export class DeviceService {
   }
 
   isMobile(): boolean {
+    this.resizes();
     return this.window.innerWidth <= DESKTOP_MIN_WIDTH;
   }
 

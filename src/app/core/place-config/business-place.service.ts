@@ -19,6 +19,9 @@ import {
   WorkplaceDetailResponse,
 } from '../models/place.models';
 import { SidenavService } from '../sidenav/sidenav.service';
+import { EarlyAppConfig } from '../startup/early-app-config';
+
+const APP_CONFIG_PATH = '/api/mobile-applications/app-config';
 
 /** Wait between the section workplaces' answers and the publication of the sections. */
 export const SECTION_PUBLISH_DELAY_MS = 1000;
@@ -58,6 +61,7 @@ export class BusinessPlaceService {
   private readonly sidenavService = inject(SidenavService);
   private readonly location = inject(BrowserLocationService);
   private readonly pendingAuthCode = inject(PendingAuthCodeService);
+  private readonly earlyAppConfig = inject(EarlyAppConfig);
 
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
@@ -73,7 +77,8 @@ export class BusinessPlaceService {
   loadData(placeId?: string | number): void {
     const config$ =
       placeId === undefined
-        ? this.apiHttp.get<AppConfigResponse>('/api/mobile-applications/app-config')
+        ? (this.earlyAppConfig.claim<AppConfigResponse>(APP_CONFIG_PATH) ??
+          this.apiHttp.get<AppConfigResponse>(APP_CONFIG_PATH))
         : withPathSegments([placeId], (id) =>
             this.apiHttp.get<AppConfigResponse>('/api/mobile-applications/place-config/' + id),
           );

@@ -1,5 +1,5 @@
 // Fakes for the tests of the home screen and its header stack.
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -20,7 +20,14 @@ import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 export { FakeLocation, FakeTranslation };
 
 export class FakeDevice {
-  width = 390;
+  // A signal, so a test's resize redraws the views as a real one does.
+  private readonly widthNow = signal<number>(390);
+  get width(): number {
+    return this.widthNow();
+  }
+  set width(value: number) {
+    this.widthNow.set(value);
+  }
   startedDesktop = false;
   ios = false;
   mobileDevice = true;

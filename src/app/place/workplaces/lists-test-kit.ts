@@ -1,5 +1,5 @@
 // Fakes for the tests of the workplace lists, the picker, the overlay, the cover and the side menu.
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -15,7 +15,14 @@ import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 export { FakeLocation, FakeTranslation };
 
 export class FakeDevice {
-  type: DeviceType = 'MOBILE';
+  // A signal, so a test's resize redraws the views as a real one does.
+  private readonly typeNow = signal<DeviceType>('MOBILE');
+  get type(): DeviceType {
+    return this.typeNow();
+  }
+  set type(value: DeviceType) {
+    this.typeNow.set(value);
+  }
   ios = false;
   device(): DeviceType {
     return this.type;
