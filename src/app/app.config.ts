@@ -8,6 +8,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideBrowserParser } from './core/device/browser-parser';
+import { provideAppIcons } from './core/icons/app-icons';
 import { WorkplaceReuseStrategy } from './core/routing/workplace-reuse.strategy';
 import { connectivityInterceptor } from './core/platform/connectivity-checker';
 import { provideWorkerRegistration } from './core/startup/worker-registration';
@@ -21,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([connectivityInterceptor]), withInterceptorsFromDi()),
     provideWorkerRegistration(environment.production),
     provideBrowserParser(),
+    provideAppIcons(),
   ],
 };

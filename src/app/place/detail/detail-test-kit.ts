@@ -16,6 +16,7 @@ import { MemoryStorage, testEnvironment } from '../../core/testing/test-environm
 import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../banner/gallery-slider';
 import { ScrollService } from '../scroll/scroll.service';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
@@ -138,6 +139,7 @@ export function homeFakes(): HomeFakes {
 
 export function homeProviders(fakes: HomeFakes): (Provider | EnvironmentProviders)[] {
   return [
+    provideAppIcons(),
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },

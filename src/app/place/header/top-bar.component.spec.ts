@@ -46,7 +46,7 @@ describe('TopBarComponent', () => {
     fixture.componentInstance.openSidenav.subscribe(() => events.push('openSidenav'));
 
     const left = query(fixture, '.left-icon') as HTMLButtonElement;
-    expect(left.textContent?.trim()).toBe(icon);
+    expect(left.querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(icon);
     left.click();
     expect(events).toEqual([emits]);
 

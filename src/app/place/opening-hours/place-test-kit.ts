@@ -16,6 +16,7 @@ import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { ClockService } from './clock.service';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
@@ -69,6 +70,7 @@ export class FakeClock {
 
 export function placeTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
+    provideAppIcons(),
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter([]),

@@ -11,6 +11,7 @@ import { BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { testEnvironment } from '../../core/testing/test-environment';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
@@ -74,6 +75,7 @@ export class FakeSeo {
 
 export function listsTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
+    provideAppIcons(),
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: DeviceService, useClass: FakeDevice },
