@@ -16,7 +16,9 @@ test.describe('the start page', () => {
     // Hold the main bundle back until the platform has seen the request.
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
       await expect
-        .poll(async () => (await stub.appRequests()).some((r) => r.path === APP_CONFIG), { timeout: 15_000 })
+        .poll(async () => (await stub.appRequests()).some((r) => r.path === APP_CONFIG), {
+          timeout: 15_000,
+        })
         .toBe(true);
       await route.continue();
     });
@@ -32,7 +34,11 @@ test.describe('the start page', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('a refused early request ends the start like a refused request of the app', async ({ page, stub, problems }) => {
+  test('a refused early request ends the start like a refused request of the app', async ({
+    page,
+    stub,
+    problems,
+  }) => {
     await stub.clearRequests();
     await stub.fault({ path: APP_CONFIG, status: 500 });
     await page.goto('/');
@@ -43,7 +49,9 @@ test.describe('the start page', () => {
     expect(problems.pageErrors).toEqual([]);
   });
 
-  test('holds no inline script or event handler, so a policy without unsafe-inline lets it run', async ({ request }) => {
+  test('holds no inline script or event handler, so a policy without unsafe-inline lets it run', async ({
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
     expect(html).not.toMatch(/<script(?![^>]*\ssrc=)[^>]*>/i);
     expect(html).not.toMatch(/\son[a-z]+\s*=/i);
