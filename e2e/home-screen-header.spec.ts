@@ -46,7 +46,7 @@ test.describe('home screen header', () => {
     expect(first?.height).toBe(isMobile ? 390 / 2 : 400);
 
     if (isMobile) {
-      await expect(page.locator('bp-top-bar .left-icon')).toHaveText('menu');
+      await expect(page.locator('bp-top-bar .left-icon mat-icon')).toHaveAttribute('data-mat-icon-name', 'menu');
       await expect(page.locator('bp-top-bar .app_download')).toContainText('Nainštaluj si');
       await expect(page.locator('bp-desktop-header')).toBeHidden();
     } else {
@@ -97,8 +97,8 @@ test.describe('home screen header', () => {
     await cover.locator('img[src$="go-to-venue.svg"]').click();
     await expect(cover).toHaveCount(0);
 
-    await expect(page.locator('bp-top-bar .left-icon')).toHaveText('arrow_back');
-    await expect(page.locator('bp-top-bar .right-icon')).toHaveText('menu');
+    await expect(page.locator('bp-top-bar .left-icon mat-icon')).toHaveAttribute('data-mat-icon-name', 'arrow_back');
+    await expect(page.locator('bp-top-bar .right-icon mat-icon')).toHaveAttribute('data-mat-icon-name', 'menu');
     await page.locator('bp-top-bar .left-icon').click();
     await expect(cover).toBeVisible();
     expect(problems.pageErrors).toEqual([]);

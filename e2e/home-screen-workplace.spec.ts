@@ -24,7 +24,7 @@ test.describe('the workplace route', () => {
     await page.screenshot({ path: `test-results/shots/home-screen-workplace-${isMobile ? 'phone' : 'desktop'}.png` });
 
     const back = page.locator('bp-top-bar .left-icon');
-    await expect(back).toHaveText('arrow_back');
+    await expect(back.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'arrow_back');
     await back.click();
     await expect(page).toHaveURL(/\/detail\/4120$/);
     await expect(page.locator('bp-place-top-info h1')).toHaveText('Kaviareň Lipa');

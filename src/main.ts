@@ -9,6 +9,10 @@ import { MAPS_SCRIPT_MARK } from './app/core/platform/maps/browser-maps-library'
 
 recordInitialHref(window.location.href);
 
+// Every start lands on the detail screen: its code is fetched now, beside the start bundle,
+// not after the router has asked for it.
+void import('./app/place/detail/detail.component');
+
 if (environment.production) {
   enableProdMode();
 }

@@ -35,7 +35,7 @@ describe('AppComponent start-up', () => {
   let http: HttpTestingController;
   let jar: Map<string, string>;
 
-  function start(setup: Start): AppComponent {
+  async function start(setup: Start): Promise<AppComponent> {
     const env = testEnvironment();
     const storage = new MemoryStorage();
     if (setup.validToken) {
@@ -65,6 +65,8 @@ describe('AppComponent start-up', () => {
       remove: { imports: [AppSidebarComponent] },
       add: { imports: [SidebarStub] },
     });
+    // The side menu is deferred: its block must be resolved before the root is made.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     return TestBed.createComponent(AppComponent).componentInstance;
   }
@@ -111,8 +113,8 @@ describe('AppComponent start-up', () => {
       [['GET /api/mobile-applications/app-config', 'https://kaviaren.appky.test']],
       'https://kaviaren.appky.test',
     ],
-  ])('with %s, only the sign-in requests leave before the tenant header', (_name, setup, requests, tenant) => {
-    const root = start(setup);
+  ])('with %s, only the sign-in requests leave before the tenant header', async (_name, setup, requests, tenant) => {
+    const root = await start(setup);
     expect(sent()).toEqual(requests);
     expect(root.appHost).toBe(tenant);
     expect(TestBed.inject(BusinessPlaceService).appHost).toBe(tenant);
@@ -123,12 +125,12 @@ describe('AppComponent start-up', () => {
     ['?code=K1&standalone=1', true],
     ['?standalone=0', false],
     ['', false],
-  ])('reads standalone from the start address %j: %s', (search, standalone) => {
-    expect(start({ origin: 'https://kaviaren.appky.test', search }).standalone).toBe(standalone);
+  ])('reads standalone from the start address %j: %s', async (search, standalone) => {
+    expect((await start({ origin: 'https://kaviaren.appky.test', search })).standalone).toBe(standalone);
   });
 
-  it('gives the menu its version line at once and the share entry, with the tenant, 3000 ms later', () => {
-    start({ origin: 'http://localhost:4200', search: '' });
+  it('gives the menu its version line at once and the share entry, with the tenant, 3000 ms later', async () => {
+    await start({ origin: 'http://localhost:4200', search: '' });
     const sidenav = TestBed.inject(SidenavService);
     let items: SidenavItem[] = [];
     sidenav.itemsChange.subscribe((list) => (items = list));
@@ -152,7 +154,7 @@ describe('AppComponent start-up', () => {
   it('runs the push part for every configuration value that carries an app configuration, in order', async () => {
     const handled: unknown[] = [];
     vi.spyOn(PushStartupService.prototype, 'handle').mockImplementation((value) => void handled.push(value));
-    start({ origin: 'https://kaviaren.appky.test', search: '' });
+    await start({ origin: 'https://kaviaren.appky.test', search: '' });
     const configs = TestBed.inject(BusinessPlaceService).appConfigChange;
     const first = { application: { name: 'A' }, place: { id: 1 } } as AppConfig;
     const second = { ...first };

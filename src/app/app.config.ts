@@ -3,10 +3,9 @@ import {
   ApplicationConfig,
   inject,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { environment } from '../environments/environment';
 import { routes } from './app.routes';
 import { provideBrowserParser } from './core/device/browser-parser';
 import { WorkplaceReuseStrategy } from './core/routing/workplace-reuse.strategy';
@@ -20,11 +19,11 @@ import { GDPR_DIALOG } from './notifications/gdpr-dialog';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: WorkplaceReuseStrategy },
     provideHttpClient(withInterceptors([connectivityInterceptor]), withInterceptorsFromDi()),
-    provideWorkerRegistration(environment.production),
+    provideWorkerRegistration(),
     provideBrowserParser(),
     provideHomeScreen(),
     // The add-to-home-screen page shows the prompt the web-app service holds.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../core/icons/app-icons';
 import { MatInputModule } from '@angular/material/input';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
@@ -17,7 +17,7 @@ import { safeAddress } from '../core/security/safe-address';
  */
 @Component({
   selector: 'bp-admin-install-content',
-  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, MatIconModule, TranslatePipe],
+  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, AppIconsModule, TranslatePipe],
   templateUrl: './admin-install-content.component.html',
   styleUrl: './admin-install-content.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,4 @@
+import { provideAppIcons } from '../icons/app-icons';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
@@ -29,6 +30,7 @@ describe('sign-in and reset pages', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
+        provideAppIcons(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([
@@ -112,10 +114,10 @@ describe('sign-in and reset pages', () => {
       await fixture.whenStable();
       const element = fixture.nativeElement as HTMLElement;
       const password = element.querySelector<HTMLInputElement>('#password')!;
-      expect([password.type, element.querySelector('.toggle-password')?.textContent?.trim()]).toEqual(['password', 'visibility']);
+      expect([password.type, element.querySelector('.toggle-password mat-icon')?.getAttribute('data-mat-icon-name')]).toEqual(['password', 'visibility']);
       element.querySelector<HTMLButtonElement>('.toggle-password')!.click();
       await fixture.whenStable();
-      expect([password.type, element.querySelector('.toggle-password')?.textContent?.trim()]).toEqual(['text', 'visibility_off']);
+      expect([password.type, element.querySelector('.toggle-password mat-icon')?.getAttribute('data-mat-icon-name')]).toEqual(['text', 'visibility_off']);
     });
   });
 

@@ -1,4 +1,10 @@
-import { EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
 
 type NameOf = (agent: string) => string;
 
@@ -6,7 +12,8 @@ let loading: Promise<NameOf | null> | null = null;
 
 /**
  * The user-agent parser that names the browser. Its code is split from the start bundle and
- * loaded by an app initializer, so it is there before any screen or service asks.
+ * loaded once the app has settled, since the first screen never asks for the browser's name;
+ * a screen that does awaits `load()` first.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserParser {
@@ -31,6 +38,12 @@ export class BrowserParser {
   }
 }
 
+/** Starts the parser's load after the first screen's work, without holding up the start. */
 export function provideBrowserParser(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(BrowserParser).load());
+  return provideAppInitializer(() => {
+    const parser = inject(BrowserParser);
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => parser.load());
+  });
 }

@@ -56,12 +56,21 @@ interface PageSetup {
 
 describe('DeviceService', () => {
   let window: Record<string, unknown>;
+  let resized: () => void = () => undefined;
   let navigator: { userAgent: string; vendor: string };
   let shell: FakeAppShell;
   let auth: { setDeviceDataProperty: ReturnType<typeof vi.fn> };
 
   async function create(setup: PageSetup = {}): Promise<DeviceService> {
-    window = { innerWidth: setup.width ?? 390, ...setup.page };
+    window = {
+      innerWidth: setup.width ?? 390,
+      addEventListener: (type: string, handler: () => void) => {
+        if (type === 'resize') {
+          resized = handler;
+        }
+      },
+      ...setup.page,
+    };
     navigator = { userAgent: setup.userAgent ?? '', vendor: setup.vendor ?? '' };
     shell = new FakeAppShell();
     auth = { setDeviceDataProperty: vi.fn() };
@@ -193,6 +202,7 @@ describe('DeviceService', () => {
     it('keeps the layout it started with while the live width follows resizes', async () => {
       const device = await create({ width: 1280 });
       window['innerWidth'] = 800;
+      resized();
       expect(device.device()).toBe('MOBILE');
       expect(device.isMobile()).toBe(true);
       expect(device.isDesktop()).toBe(true);

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { AuthService } from '../auth/auth.service';
 import { NAVIGATOR, WINDOW } from '../browser/browser-tokens';
@@ -61,8 +61,16 @@ export class DeviceService {
   private readonly injector = inject(Injector);
   /** The layout the app started with; it never follows later resizes. */
   private readonly startType = deviceTypeOf(this.window.innerWidth);
+  /**
+   * The window width, taken again on every resize. Views ask for it at each redraw; reading the
+   * window's width there would force a layout each time, and a signal redraws them on a resize.
+   */
+  private readonly width = signal(this.window.innerWidth);
+  /** The agent never changes; its mobile test runs once. */
+  private mobileAgent: boolean | null = null;
 
   constructor() {
+    this.window.addEventListener?.('resize', () => this.width.set(this.window.innerWidth));
     this.appShell
       .event('deviceready')
       .subscribe(() =>
@@ -71,7 +79,7 @@ export class DeviceService {
   }
 
   device(): DeviceType {
-    return deviceTypeOf(this.window.innerWidth);
+    return deviceTypeOf(this.width());
   }
 
   isDesktop(): boolean {
@@ -79,7 +87,7 @@ export class DeviceService {
   }
 
   isMobile(): boolean {
-    return this.window.innerWidth <= DESKTOP_MIN_WIDTH;
+    return this.width() <= DESKTOP_MIN_WIDTH;
   }
 
   getMobileOperatingSystem(): OperatingSystem {
@@ -110,8 +118,11 @@ export class DeviceService {
   }
 
   isMobileDevice(): boolean {
-    const agent = this.agentText();
-    return MOBILE_AGENT.test(agent) || MOBILE_AGENT_PREFIX.test(agent.slice(0, 4));
+    if (this.mobileAgent === null) {
+      const agent = this.agentText();
+      this.mobileAgent = MOBILE_AGENT.test(agent) || MOBILE_AGENT_PREFIX.test(agent.slice(0, 4));
+    }
+    return this.mobileAgent;
   }
 
   getBrowserName(): BrowserName {

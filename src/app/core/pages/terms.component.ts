@@ -1,17 +1,17 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../icons/app-icons';
 import { articleText } from './article-text';
 
 /** The tenant's terms of use; the HTML goes through Angular's own sanitising. */
 @Component({
   selector: 'app-terms',
-  imports: [MatButtonModule, MatIconModule],
+  imports: [MatButtonModule, AppIconsModule],
   template: `
     <div class="product-detail-header">
       <button mat-icon-button type="button" class="left-icon" aria-label="Späť" (click)="back()">
-        <mat-icon>arrow_back</mat-icon>
+        <mat-icon svgIcon="arrow_back" />
       </button>
     </div>
     <div class="article-content" [innerHTML]="content()"></div>

@@ -10,6 +10,8 @@ import { TranslationService } from '../i18n/translation.service';
 import { AppConfigResponse, BusinessPlace, LanguageEntry } from '../models/place.models';
 import { SidenavService } from '../sidenav/sidenav.service';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
+import { Observable, of } from 'rxjs';
+import { EarlyAppConfig } from '../startup/early-app-config';
 import { BusinessPlaceService, DAYS_LABELS, languageListOf, parseQuery } from './business-place.service';
 
 const API = 'https://api.platform.test';
@@ -99,6 +101,24 @@ describe('BusinessPlaceService', () => {
     expect(place.id).toBe(12);
     expect(place.workplaces?.length).toBe(2);
     expect(place.workplaces?.[0].masterPlace).toBe(place);
+  });
+
+  it('takes the early configuration answer of the start page instead of asking again, once', () => {
+    const early = TestBed.inject(EarlyAppConfig);
+    const claims: string[] = [];
+    vi.spyOn(early, 'claim').mockImplementation(<T>(path: string) => {
+      claims.push(path);
+      return claims.length === 1 ? (of(configAnswer()) as Observable<T>) : null;
+    });
+    service.loadData();
+    http.expectNone(API + '/api/mobile-applications/app-config');
+    http.expectOne(API + '/api/place-section/12').flush([]);
+    http.expectOne(API + '/api/core/business-places/12').flush({ id: 99, name: 'Lipa' });
+
+    // The load after a sign-in asks the platform itself.
+    service.loadData();
+    http.expectOne(API + '/api/mobile-applications/app-config');
+    expect(claims).toEqual(['/api/mobile-applications/app-config', '/api/mobile-applications/app-config']);
   });
 
   it('sets title, meta, links and icon links from the application', () => {

@@ -29,6 +29,9 @@ import {
   workplaceDetailAnswer,
   workplacesAnswer,
 } from './place-answers';
+import { EarlyAppConfig } from '../startup/early-app-config';
+
+const APP_CONFIG_PATH = '/api/mobile-applications/app-config';
 
 /** Wait between the section workplaces' answers and the publication of the sections. */
 export const SECTION_PUBLISH_DELAY_MS = 1000;
@@ -68,6 +71,7 @@ export class BusinessPlaceService {
   private readonly sidenavService = inject(SidenavService);
   private readonly location = inject(BrowserLocationService);
   private readonly pendingAuthCode = inject(PendingAuthCodeService);
+  private readonly earlyAppConfig = inject(EarlyAppConfig);
 
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
@@ -83,7 +87,7 @@ export class BusinessPlaceService {
   loadData(placeId?: string | number): void {
     const config$ =
       placeId === undefined
-        ? this.apiHttp.get('/api/mobile-applications/app-config')
+        ? (this.earlyAppConfig.claim<unknown>(APP_CONFIG_PATH) ?? this.apiHttp.get(APP_CONFIG_PATH))
         : withPathSegments([placeId], (id) => this.apiHttp.get('/api/mobile-applications/place-config/' + id));
     config$.pipe(take(1), readAnswer(appConfigAnswer)).subscribe({
       next: (config) => this.onConfig(config),

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { SwUpdate, VersionEvent } from '@angular/service-worker';
-import { Subject } from 'rxjs';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { testEnvironment } from '../testing/test-environment';
 import { NAVIGATOR, WINDOW } from '../browser/browser-tokens';
 import { InstallPromptEvent, PwaService } from './pwa.service';
 
@@ -28,7 +28,6 @@ function installPrompt(outcome: 'accepted' | 'dismissed'): InstallPromptEvent & 
 }
 
 describe('PwaService', () => {
-  let versions: Subject<VersionEvent>;
   let worker: FakeWorkerContainer;
   let win: EventTarget;
 
@@ -38,14 +37,13 @@ describe('PwaService', () => {
         provideZonelessChangeDetection(),
         { provide: WINDOW, useValue: win },
         { provide: NAVIGATOR, useValue: { serviceWorker: worker } },
-        ...(withWorker ? [{ provide: SwUpdate, useValue: { versionUpdates: versions, isEnabled: true } }] : []),
+        { provide: ENVIRONMENT, useValue: testEnvironment({ production: withWorker }) },
       ],
     });
     return TestBed.inject(PwaService);
   }
 
   beforeEach(() => {
-    versions = new Subject();
     worker = new FakeWorkerContainer();
     win = new EventTarget();
   });
@@ -57,11 +55,11 @@ describe('PwaService', () => {
 
   it('shows "Aktualizujem aplikáciu" once while a new version installs and hides it on the activation notice', async () => {
     create();
-    versions.next({ type: 'VERSION_DETECTED', version });
-    versions.next({ type: 'VERSION_DETECTED', version });
+    worker.post({ type: 'VERSION_DETECTED', version });
+    worker.post({ type: 'VERSION_DETECTED', version });
     await vi.waitFor(() => expect(title()).toBe('Aktualizujem aplikáciu'), { timeout: 5000 });
     expect(dialogs()).toBe(1);
-    versions.next({ type: 'VERSION_READY', currentVersion: { hash: 'v1' }, latestVersion: version });
+    worker.post({ type: 'VERSION_READY', currentVersion: { hash: 'v1' }, latestVersion: version });
     worker.post({ type: 'SOMETHING_ELSE' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialogs()).toBe(1);
@@ -71,14 +69,15 @@ describe('PwaService', () => {
 
   it('closes the notice when the installation fails', async () => {
     create();
-    versions.next({ type: 'VERSION_DETECTED', version });
+    worker.post({ type: 'VERSION_DETECTED', version });
     await vi.waitFor(() => expect(dialogs()).toBe(1), { timeout: 5000 });
-    versions.next({ type: 'VERSION_INSTALLATION_FAILED', version, error: 'offline' });
+    worker.post({ type: 'VERSION_INSTALLATION_FAILED', version, error: 'offline' });
     await vi.waitFor(() => expect(dialogs()).toBe(0), { timeout: 5000 });
   });
 
-  it('an activation notice while no dialog is open changes nothing; without the worker facility nothing is heard', async () => {
+  it('an activation notice while no dialog is open changes nothing; a development build hears no notice', async () => {
     create(false);
+    worker.post({ type: 'VERSION_DETECTED', version });
     worker.post({ type: 'UPDATE_ACTIVATED' });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(dialogs()).toBe(0);

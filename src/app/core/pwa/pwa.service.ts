@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { SwUpdate } from '@angular/service-worker';
-import { EMPTY, Observable, filter, fromEvent } from 'rxjs';
+import { EMPTY, Observable, filter, fromEvent, map } from 'rxjs';
+import { ENVIRONMENT } from '../../../environments/environment.token';
 import { NAVIGATOR, WINDOW } from '../browser/browser-tokens';
 import type { LoadingService } from '../dialogs/loading.service';
 
@@ -22,21 +22,21 @@ export class PwaService {
   private readonly injector = inject(Injector);
   private readonly window = inject(WINDOW);
   private readonly navigator = inject(NAVIGATOR);
-  // Absent where the worker facility is not set up: then no notice ever arrives.
-  private readonly swUpdate = inject(SwUpdate, { optional: true });
+  private readonly production = inject(ENVIRONMENT).production;
   private successCallback: (() => void) | null = null;
   private loading: Promise<LoadingService> | null = null;
 
   deferredPrompt: InstallPromptEvent | null = null;
 
   constructor() {
-    const versions = this.swUpdate?.versionUpdates ?? EMPTY;
-    versions.pipe(filter((event) => event.type === 'VERSION_DETECTED')).subscribe(() => this.showUpdateDialog());
-    // A failed installation ends the update as well: the busy notice would otherwise claim it goes on.
-    versions
-      .pipe(filter((event) => event.type === 'VERSION_INSTALLATION_FAILED'))
-      .subscribe(() => this.hideUpdateDialog());
-    this.activations().subscribe(() => this.hideUpdateDialog());
+    this.workerNotices().subscribe((type) => {
+      if (type === 'VERSION_DETECTED') {
+        this.showUpdateDialog();
+      } else if (type === 'VERSION_INSTALLATION_FAILED' || type === 'UPDATE_ACTIVATED') {
+        // A failed installation ends the update as well: the busy notice would otherwise claim it goes on.
+        this.hideUpdateDialog();
+      }
+    });
   }
 
   showUpdateDialog(): void {
@@ -80,14 +80,18 @@ export class PwaService {
     void this.loading.then(step);
   }
 
-  /** The worker's own notice that this page now runs a new version. */
-  private activations(): Observable<unknown> {
+  /**
+   * The web-app worker's notices (new version found, its installation failed, this page now runs
+   * it), read from the worker's messages to the page; development builds run no worker.
+   */
+  private workerNotices(): Observable<unknown> {
     const container = this.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-    if (!this.swUpdate?.isEnabled || !container) {
+    if (!this.production || !container) {
       return EMPTY;
     }
     return fromEvent<MessageEvent>(container, 'message').pipe(
-      filter((message) => (message.data as { type?: unknown } | null)?.type === 'UPDATE_ACTIVATED'),
+      map((message) => (message.data as { type?: unknown } | null)?.type),
+      filter((type) => typeof type === 'string'),
     );
   }
 }

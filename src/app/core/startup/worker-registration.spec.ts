@@ -39,7 +39,7 @@ describe('worker registration', () => {
       const fake = workerNavigator(Promise.resolve({}));
       TestBed.configureTestingModule({
         providers: [
-          provideWorkerRegistration(production),
+          provideWorkerRegistration(),
           { provide: ENVIRONMENT, useValue: testEnvironment({ production }) },
           { provide: NAVIGATOR, useValue: fake.navigator },
           { provide: APP_FIRST_SETTLED, useValue: settled },

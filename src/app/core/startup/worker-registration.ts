@@ -5,8 +5,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
-import { NEVER, first, race, timer } from 'rxjs';
+import { first, race, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { NAVIGATOR } from '../browser/browser-tokens';
 import { APP_FIRST_SETTLED } from '../device/connection.service';
@@ -26,12 +25,11 @@ export function registerWorker(navigator: Navigator): void {
 }
 
 /**
- * The web-app worker facility (update notices) plus the registration once the app has first
- * settled. The facility's own registration is switched off so that a refusal is only a warning.
+ * The registration once the app has first settled. The web-app worker's update notices are read
+ * by the web-app service from the worker's messages, so the page needs no worker client library.
  */
-export function provideWorkerRegistration(production: boolean): EnvironmentProviders {
+export function provideWorkerRegistration(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideServiceWorker(WORKER_SCRIPT, { enabled: production, registrationStrategy: () => NEVER }),
     provideAppInitializer(() => {
       // Development builds have no ngsw-worker.js, which the worker script loads: it would always fail.
       if (!inject(ENVIRONMENT).production) {

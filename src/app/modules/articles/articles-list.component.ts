@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, effect, OnInit, computed, inject, input, output } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 import { BpUserService, ListMode } from '../../notifications/bp-user.service';
 import { ArticleOneDetailContentComponent } from './article-one-detail-content.component';
@@ -16,7 +16,7 @@ import { LoadMorePager } from './load-more-pager';
 @Component({
   selector: 'bp-articles-list',
   imports: [
-    MatIconModule,
+    AppIconsModule,
     ArticlesListItemComponent,
     ArticlesModuleItemComponent,
     ArticleOneDetailContentComponent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { telLink } from './tel-link';
@@ -7,16 +7,16 @@ import { telLink } from './tel-link';
 /** The bar over a content detail: back, the optional order-by-telephone link, and home. */
 @Component({
   selector: 'bp-detail-header-bar',
-  imports: [MatIconModule, RouterLink, TranslatePipe],
+  imports: [AppIconsModule, RouterLink, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="product-detail-header">
       <button type="button" class="back" aria-label="back" (click)="back.emit()">
-        <mat-icon>arrow_back</mat-icon>
+        <mat-icon svgIcon="arrow_back" />
       </button>
       @if (orderLink(); as link) {
         <a class="order-link" [href]="link" target="_self">
-          {{ 'Objednať' | translate }} <mat-icon>phone</mat-icon>
+          {{ 'Objednať' | translate }} <mat-icon svgIcon="phone" />
         </a>
       }
       <a class="home" routerLink="/" target="_self" aria-label="home">

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace } from '../../core/models/place.models';
 import { safeAddress } from '../../core/security/safe-address';
@@ -12,7 +12,7 @@ import { OperationRangesComponent } from './operation-ranges.component';
 /** One operation of the operations module: picture, name, price and duration ranges, links. */
 @Component({
   selector: 'bp-operation-card',
-  imports: [MatIconModule, TranslatePipe, OperationRangesComponent, OperationDetailModalComponent],
+  imports: [AppIconsModule, TranslatePipe, OperationRangesComponent, OperationDetailModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './operation-card.component.html',
   styleUrl: '../products/product-card.component.scss',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 import { safeAddress } from '../../core/security/safe-address';
@@ -18,7 +18,7 @@ interface BubbleNumber {
 /** One product of a product module: picture, name, badge, prices, e-shop link and order bubble. */
 @Component({
   selector: 'bp-product-card',
-  imports: [MatIconModule, TranslatePipe, ProductBadgeComponent, ProductPriceLineComponent, ProductDetailModalComponent],
+  imports: [AppIconsModule, TranslatePipe, ProductBadgeComponent, ProductPriceLineComponent, ProductDetailModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-card.component.html',
   styleUrl: './product-card.component.scss',

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { BusinessPlace, GeoPoint } from '../../core/models/place.models';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MapFallbackComponent } from '../gps/map-fallback.component';
@@ -11,7 +11,7 @@ export const NAVIGATE_PICTURE = '/app/business-place-v2/assets/img/map-d.svg';
 /** The place's map over the whole window, with its name, address, a way back and navigation. */
 @Component({
   selector: 'bp-map-fullscreen',
-  imports: [MatButtonModule, MatIconModule, MapFallbackComponent],
+  imports: [MatButtonModule, AppIconsModule, MapFallbackComponent],
   templateUrl: './map-fullscreen.component.html',
   styleUrl: './map-fullscreen.component.scss',
 })

@@ -65,6 +65,8 @@ describe('ContactInfoFullscreenComponent', () => {
     };
     const { fixture, el, blocks } = show(place);
     place.workplaces?.push({ id: 2, name: 'Nová', telephones: ['0900'] });
+    // The host's next redraw, which the arrival of the workplaces brings.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(blocks().map((b) => b.name)).toEqual(['Kaviareň Lipa', 'Nová']);
 

@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 
@@ -11,7 +11,7 @@ import { BusinessPlace, DeviceType } from '../../core/models/place.models';
  */
 @Component({
   selector: 'bp-contact-info-fullscreen',
-  imports: [MatButtonModule, MatIconModule, TranslatePipe],
+  imports: [MatButtonModule, AppIconsModule, TranslatePipe],
   templateUrl: './contact-info-fullscreen.component.html',
   styleUrl: './contact-info-fullscreen.component.scss',
 })

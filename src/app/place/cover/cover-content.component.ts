@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { BusinessPlace } from '../../core/models/place.models';
 
 /** The cover's logo, name and address. */
 @Component({
   selector: 'bp-cover-content',
-  imports: [MatIconModule],
+  imports: [AppIconsModule],
   templateUrl: './cover-content.component.html',
   styleUrl: './cover-content.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

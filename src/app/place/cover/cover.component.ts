@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { Router } from '@angular/router';
 import { timer } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -43,7 +43,7 @@ export const CLOSE_PICTURE = '/app/business-place-v2/assets/img/go-to-venue.svg'
   imports: [
     NgStyle,
     MatButtonModule,
-    MatIconModule,
+    AppIconsModule,
     TranslatePipe,
     CoverContentComponent,
     WorkplacesCarousalComponent,

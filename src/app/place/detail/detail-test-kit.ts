@@ -1,5 +1,5 @@
 // Fakes for the tests of the home screen and its header stack.
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -16,11 +16,19 @@ import { MemoryStorage, testEnvironment } from '../../core/testing/test-environm
 import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../banner/gallery-slider';
 import { ScrollService } from '../scroll/scroll.service';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
 export class FakeDevice {
-  width = 390;
+  // A signal, so a test's resize redraws the views as a real one does.
+  private readonly widthNow = signal<number>(390);
+  get width(): number {
+    return this.widthNow();
+  }
+  set width(value: number) {
+    this.widthNow.set(value);
+  }
   startedDesktop = false;
   ios = false;
   mobileDevice = true;
@@ -131,6 +139,7 @@ export function homeFakes(): HomeFakes {
 
 export function homeProviders(fakes: HomeFakes): (Provider | EnvironmentProviders)[] {
   return [
+    provideAppIcons(),
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },

@@ -426,7 +426,7 @@ describe('DetailComponent', () => {
       fixture.detectChanges();
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelector('bp-top-banner .name-strip')?.textContent).toContain('Lipa Eurovea');
-      expect(element.querySelector('bp-top-bar .left-icon')?.textContent).toContain('arrow_back');
+      expect(element.querySelector('bp-top-bar .left-icon mat-icon')?.getAttribute('data-mat-icon-name')).toBe('arrow_back');
       expect(element.querySelector('bp-top-info-dynamic')).not.toBeNull();
       expect(element.querySelector('.desktop-header-content a')?.textContent).toContain('Kaviareň Lipa');
     });

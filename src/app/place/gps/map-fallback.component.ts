@@ -1,5 +1,5 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -10,7 +10,7 @@ import { addressLine, placePoint } from './place-map';
 /** Drawn in a map's place when the maps library is not loaded: the address and a way to navigate. */
 @Component({
   selector: 'bp-map-fallback',
-  imports: [MatIconModule, TranslatePipe],
+  imports: [AppIconsModule, TranslatePipe],
   templateUrl: './map-fallback.component.html',
   styleUrl: './map-fallback.component.scss',
 })

@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { BusinessPlace } from '../../core/models/place.models';
@@ -8,8 +8,10 @@ import { TopBarComponent } from './top-bar.component';
 describe('TopBarComponent', () => {
   let fakes: HomeFakes;
 
-  function create(place: BusinessPlace, allowedCover = false): ComponentFixture<TopBarComponent> {
-    TestBed.configureTestingModule({ providers: homeProviders(fakes) });
+  async function create(place: BusinessPlace, allowedCover = false): Promise<ComponentFixture<TopBarComponent>> {
+    // The language select is a deferred block, so its metadata resolves asynchronously.
+    TestBed.configureTestingModule({ imports: [TopBarComponent], providers: homeProviders(fakes) });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(TopBarComponent);
     fixture.componentRef.setInput('place', place);
     fixture.componentRef.setInput('allowedCover', allowedCover);
@@ -37,14 +39,14 @@ describe('TopBarComponent', () => {
     { name: 'main place without a cover', place: mainPlace(), cover: false, icon: 'menu', emits: 'openSidenav', rightMenu: false, picker: true },
     { name: 'main place with a cover', place: mainPlace(), cover: true, icon: 'arrow_back', emits: 'back', rightMenu: true, picker: true },
     { name: 'workplace', place: workplaceRecord(), cover: false, icon: 'arrow_back', emits: 'back', rightMenu: false, picker: false },
-  ])('$name: left icon $icon emits $emits', ({ place, cover, icon, emits, rightMenu, picker }) => {
-    const fixture = create(place, cover);
+  ])('$name: left icon $icon emits $emits', async ({ place, cover, icon, emits, rightMenu, picker }) => {
+    const fixture = await create(place, cover);
     const events: string[] = [];
     fixture.componentInstance.back.subscribe(() => events.push('back'));
     fixture.componentInstance.openSidenav.subscribe(() => events.push('openSidenav'));
 
     const left = query(fixture, '.left-icon') as HTMLButtonElement;
-    expect(left.textContent?.trim()).toBe(icon);
+    expect(left.querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(icon);
     left.click();
     expect(events).toEqual([emits]);
 
@@ -54,7 +56,7 @@ describe('TopBarComponent', () => {
     expect(events).toEqual(rightMenu ? [emits, 'openSidenav'] : [emits]);
   });
 
-  it('shows the flag of a current language that is no option, without a name', () => {
+  it('shows the flag of a current language that is no option, without a name', async () => {
     fakes.translation.constLanguageList = {
       en: { code: 'en', name: 'English', lang: 'en_US' },
       de: { code: 'de', name: 'German', lang: 'de_DE' },
@@ -63,22 +65,24 @@ describe('TopBarComponent', () => {
       { code: 'en', name: 'English' },
       { code: 'de', name: 'German' },
     ];
-    const current = query(create(mainPlace()), '.language-selection .current') as HTMLElement;
+    const current = query(await create(mainPlace()), '.language-selection .current') as HTMLElement;
     expect(current.querySelector('img')?.getAttribute('src')).toBe('/app/business-place-v2/assets/img/flags/sk.svg');
     expect(current.textContent?.trim()).toBe('');
   });
 
-  it('hides the picker while fewer than two languages are known', () => {
+  it('hides the picker while fewer than two languages are known', async () => {
     fakes.translation.languages = [{ code: 'sk', name: 'Slovak' }];
-    expect(query(create(mainPlace()), '.language-selection')).toBeNull();
+    expect(query(await create(mainPlace()), '.language-selection')).toBeNull();
   });
 
   it('shows the current flag and name and changes the language', async () => {
-    const fixture = create(mainPlace());
+    const fixture = await create(mainPlace());
     const current = query(fixture, '.language-selection .current') as HTMLElement;
     expect(current.querySelector('img')?.getAttribute('src')).toBe('/app/business-place-v2/assets/img/flags/sk.svg');
     expect(current.textContent?.trim()).toBe('Slovak');
 
+    const [picker] = await fixture.getDeferBlocks();
+    await picker.render(DeferBlockState.Complete);
     const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
     await select.open();
     const options = await select.getOptions();
@@ -89,11 +93,11 @@ describe('TopBarComponent', () => {
     expect(fakes.translation.changedTo).toEqual(['en']);
   });
 
-  it('offers the install link on narrow windows only and leaves for it', () => {
+  it('offers the install link on narrow windows only and leaves for it', async () => {
     const config = appConfigOf(mainPlace(), { mobileAppInstallLink: 'https://lipa.appky.test/install' });
     fakes.places.appConfigChange.next(config);
     fakes.device.width = 1280;
-    const fixture = create(mainPlace());
+    const fixture = await create(mainPlace());
     expect(query(fixture, '.app_download')).toBeNull();
 
     fakes.device.width = 1000;
@@ -110,16 +114,16 @@ describe('TopBarComponent', () => {
     expect(query(fixture, '.app_download')).not.toBeNull();
   });
 
-  it('follows no install link that the address rule refuses', () => {
+  it('follows no install link that the address rule refuses', async () => {
     fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { mobileAppInstallLink: 'javascript:alert(1)//x/install' }));
     fakes.device.width = 390;
-    (query(create(mainPlace()), '.app_download') as HTMLButtonElement).click();
+    (query(await create(mainPlace()), '.app_download') as HTMLButtonElement).click();
     expect(fakes.location.assigned).toEqual([]);
   });
 
-  it('translates the install texts', () => {
+  it('translates the install texts', async () => {
     fakes.translation.table.set('Nainštaluj si', 'Install');
     fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { mobileAppInstallLink: '/install' }));
-    expect(query(create(mainPlace()), '.app_download')?.textContent).toContain('Install');
+    expect(query(await create(mainPlace()), '.app_download')?.textContent).toContain('Install');
   });
 });

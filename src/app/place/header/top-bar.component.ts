@@ -1,8 +1,8 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatSelectModule } from '@angular/material/select';
+import { AppIconsModule } from '../../core/icons/app-icons';
+import { MatOption, MatSelect } from '@angular/material/select';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -16,7 +16,7 @@ export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
 /** The white bar at the top of a place screen: way back or menu, languages, install button. */
 @Component({
   selector: 'bp-top-bar',
-  imports: [MatButtonModule, MatIconModule, MatSelectModule, TranslatePipe],
+  imports: [MatButtonModule, AppIconsModule, MatSelect, MatOption, TranslatePipe],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
 })

@@ -1,7 +1,7 @@
-import { Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { Subscription, timer } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType, OpenHoursDay } from '../../core/models/place.models';
@@ -21,13 +21,14 @@ export const TODAY_CLOSED_COLOR = '#ff6262';
  */
 @Component({
   selector: 'bp-open-hours-fullscreen',
-  imports: [NgTemplateOutlet, MatButtonModule, MatIconModule, TranslatePipe],
+  imports: [NgTemplateOutlet, MatButtonModule, AppIconsModule, TranslatePipe],
   templateUrl: './open-hours-fullscreen.component.html',
   styleUrl: './open-hours-fullscreen.component.scss',
 })
 export class OpenHoursFullscreenComponent implements OnChanges {
   private readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly clock = inject(ClockService);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly place = input<BusinessPlace | null>();
   readonly device = input<DeviceType>();
@@ -40,7 +41,11 @@ export class OpenHoursFullscreenComponent implements OnChanges {
   ngOnChanges(): void {
     // Not cancelled when the view goes: the flags it settles belong to the shared records.
     this.pending?.unsubscribe();
-    this.pending = timer(OPEN_HOURS_SETTLE_MS).subscribe(() => this.settle());
+    this.pending = timer(OPEN_HOURS_SETTLE_MS).subscribe(() => {
+      this.settle();
+      // The flags it settled are drawn here; nothing else tells the view.
+      this.view.markForCheck();
+    });
   }
 
   /** The blocks below the main one: the main place's workplaces, or the shown workplace alone. */

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { EMPTY, Observable, catchError } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
 import { BusinessPlace } from '../../core/models/place.models';
@@ -11,7 +11,7 @@ import { OpenHoursFullscreenComponent } from './open-hours-fullscreen.component'
 /** The full-window opening-hours dialog of a workplace or of the main place. */
 @Component({
   selector: 'bp-open-hours-modal',
-  imports: [AsyncPipe, MatButtonModule, MatIconModule, OpenHoursFullscreenComponent],
+  imports: [AsyncPipe, MatButtonModule, AppIconsModule, OpenHoursFullscreenComponent],
   templateUrl: './open-hours-modal.component.html',
   styleUrl: './open-hours-modal.component.scss',
 })

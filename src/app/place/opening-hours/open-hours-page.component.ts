@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
@@ -12,7 +12,7 @@ import { OpenHoursFullscreenComponent } from './open-hours-fullscreen.component'
 /** The page "open-hours/:id/:isWorkplace": a workplace's hours, or the main place's. */
 @Component({
   selector: 'bp-open-hours-page',
-  imports: [AsyncPipe, MatButtonModule, MatIconModule, OpenHoursFullscreenComponent],
+  imports: [AsyncPipe, MatButtonModule, AppIconsModule, OpenHoursFullscreenComponent],
   templateUrl: './open-hours-page.component.html',
   styleUrl: './open-hours-page.component.scss',
 })

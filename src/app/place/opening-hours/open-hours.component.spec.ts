@@ -122,6 +122,7 @@ describe('OpenHoursComponent', () => {
       const { translation } = fakes();
       const { fixture, el } = show(place(), 'MOBILE');
       translation.table.set(SHARE, 'Hello, here is an app:');
+      translation.tableChange.next();
       fixture.detectChanges();
       expect(el.querySelector('.share')?.getAttribute('href')).toBe(
         'sms:?body=Hello, here is an app:' + APP_HOST + '/install',

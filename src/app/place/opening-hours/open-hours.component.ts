@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 import { PlaceContactActions } from '../contacts/place-contact-actions';
@@ -13,7 +13,7 @@ import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
  */
 @Component({
   selector: 'bp-open-hours',
-  imports: [MatIconModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent],
+  imports: [AppIconsModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent],
   templateUrl: './open-hours.component.html',
   styleUrl: './open-hours.component.scss',
 })

@@ -1,7 +1,7 @@
 // Fakes shared by the tests of the info block, the opening hours and the contact widgets.
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -16,6 +16,7 @@ import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { ClockService } from './clock.service';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
@@ -25,7 +26,14 @@ export const APP_HOST = 'https://lipa.appky.test';
 export type Browser = 'ios' | 'android' | 'desktop';
 
 export class FakeDeviceService {
-  type: DeviceType = 'MOBILE';
+  // A signal, so a test's resize redraws the views as a real one does.
+  private readonly typeNow = signal<DeviceType>('MOBILE');
+  get type(): DeviceType {
+    return this.typeNow();
+  }
+  set type(value: DeviceType) {
+    this.typeNow.set(value);
+  }
   browser: Browser = 'android';
 
   device(): DeviceType {
@@ -62,6 +70,7 @@ export class FakeClock {
 
 export function placeTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
+    provideAppIcons(),
     provideHttpClient(),
     provideHttpClientTesting(),
     provideRouter([]),

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { WorkplaceDetailRequest } from '../../core/models/place.models';
 import { PickerRecord, entriesOf, entryId } from './picker-entry';
@@ -9,7 +9,7 @@ import { WorkplaceListComponent } from './workplace-list.component';
 /** The workplace picker: a full-window list of one section's or the main place's workplaces. */
 @Component({
   selector: 'app-select-workplace-modal',
-  imports: [MatButtonModule, MatIconModule, TranslatePipe, WorkplaceListComponent],
+  imports: [MatButtonModule, AppIconsModule, TranslatePipe, WorkplaceListComponent],
   templateUrl: './select-workplace-modal.component.html',
   styleUrl: './select-workplace.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { WINDOW } from '../../core/browser/browser-tokens';
+import { provideAppIcons } from '../../core/icons/app-icons';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { PlaceSection } from '../../core/models/place.models';
 import { FakeTranslation } from '../workplaces/lists-test-kit';
@@ -25,6 +26,7 @@ async function open(historyState: unknown) {
       ]),
       { provide: TranslationService, useClass: FakeTranslation },
       { provide: WINDOW, useValue: { history: { state: historyState } } },
+      provideAppIcons(),
     ],
   });
   const router = TestBed.inject(Router);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { ActivatedRoute, Router } from '@angular/router';
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -13,7 +13,7 @@ import { WorkplaceListComponent } from './workplace-list.component';
  */
 @Component({
   selector: 'app-select-workplace',
-  imports: [MatButtonModule, MatIconModule, TranslatePipe, WorkplaceListComponent],
+  imports: [MatButtonModule, AppIconsModule, TranslatePipe, WorkplaceListComponent],
   templateUrl: './select-workplace.component.html',
   styleUrl: './select-workplace.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { CardStyle, TabDisplayType, WorkplaceDetailRequest } from '../../core/models/place.models';
 import { PickerEntry, PickerRecord, entryId, entryTitle } from './picker-entry';
 
 /** One picker row: the picture in a square, the title and an arrow. */
 @Component({
   selector: 'bp-workplace-list',
-  imports: [MatButtonModule, MatIconModule],
+  imports: [MatButtonModule, AppIconsModule],
   templateUrl: './workplace-list.component.html',
   styleUrl: './workplace-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

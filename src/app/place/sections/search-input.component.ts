@@ -7,14 +7,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { DeviceType } from '../../core/models/place.models';
 
 /** The section search box: reports its whole text on every change, at once. */
 @Component({
   selector: 'bp-search-input',
-  imports: [MatIconModule, TranslatePipe],
+  imports: [AppIconsModule, TranslatePipe],
   templateUrl: './search-input.component.html',
   styleUrl: './search-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

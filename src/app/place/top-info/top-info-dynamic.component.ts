@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 import { OpenHoursDynamicComponent } from '../contacts/open-hours-dynamic.component';
 
@@ -7,7 +7,7 @@ import { OpenHoursDynamicComponent } from '../contacts/open-hours-dynamic.compon
 @Component({
   selector: 'bp-top-info-dynamic',
   host: { class: 'work-place' },
-  imports: [MatIconModule, OpenHoursDynamicComponent],
+  imports: [AppIconsModule, OpenHoursDynamicComponent],
   templateUrl: './top-info-dynamic.component.html',
   styleUrl: './top-info-dynamic.component.scss',
 })

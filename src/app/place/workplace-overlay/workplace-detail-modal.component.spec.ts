@@ -1,3 +1,4 @@
+import { MatIconModule } from '@angular/material/icon';
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DeviceService } from '../../core/device/device.service';
@@ -46,7 +47,8 @@ function setup(
   TestBed.configureTestingModule({ providers: listsTestProviders() });
   TestBed.overrideComponent(WorkplaceDetailModalComponent, {
     remove: { imports: [PlaceHeaderComponent, MapFullscreenComponent, OpenHoursModalComponent] },
-    add: { imports: [HeaderStub] },
+    // A recompiled component takes the icon element from the Material module itself.
+    add: { imports: [HeaderStub, MatIconModule] },
   });
   const places = TestBed.inject(BusinessPlaceService) as unknown as FakePlaces;
   places.sections$.next([]);

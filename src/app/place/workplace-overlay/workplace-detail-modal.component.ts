@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../core/icons/app-icons';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Subscription, skip, timer } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
@@ -45,7 +45,7 @@ export const CARRY_OVER_RECHECK_MS = 500;
   selector: 'app-workplace-detail-modal',
   imports: [
     MatButtonModule,
-    MatIconModule,
+    AppIconsModule,
     MatProgressSpinnerModule,
     TranslatePipe,
     PlaceHeaderComponent,

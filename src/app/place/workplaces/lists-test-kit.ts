@@ -1,5 +1,5 @@
 // Fakes for the tests of the workplace lists, the picker, the overlay, the cover and the side menu.
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, signal } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -11,11 +11,19 @@ import { BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { testEnvironment } from '../../core/testing/test-environment';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
 export class FakeDevice {
-  type: DeviceType = 'MOBILE';
+  // A signal, so a test's resize redraws the views as a real one does.
+  private readonly typeNow = signal<DeviceType>('MOBILE');
+  get type(): DeviceType {
+    return this.typeNow();
+  }
+  set type(value: DeviceType) {
+    this.typeNow.set(value);
+  }
   ios = false;
   device(): DeviceType {
     return this.type;
@@ -67,6 +75,7 @@ export class FakeSeo {
 
 export function listsTestProviders(): (Provider | EnvironmentProviders)[] {
   return [
+    provideAppIcons(),
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: DeviceService, useClass: FakeDevice },

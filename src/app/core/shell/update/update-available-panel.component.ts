@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { AppIconsModule } from '../../icons/app-icons';
 
 /** An update question to embed in a screen. */
 @Component({
   selector: 'core-update-available',
-  imports: [MatButtonModule, MatIconModule],
+  imports: [MatButtonModule, AppIconsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="heading"><mat-icon>priority_high</mat-icon></div>
+    <div class="heading"><mat-icon svgIcon="priority_high" /></div>
     <p>Existuje novšia verzia aplikácie, prajete si aktualizovať?</p>
     <div class="actions">
       <button mat-flat-button type="button" (click)="startUpdate.emit()">Aktualizovať</button>

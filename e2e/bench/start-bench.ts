@@ -1,0 +1,342 @@
+// How soon a cold start on a slow phone shows the place's name, against a static page.
+//
+//   npm run bench:start              builds the app into dist/bench-start, then measures
+//   npm run bench:start -- --no-build [--app-dir <dir>] [--api-port <n>] [--app-port <n>]
+//                          [--runs <n>] [--verbose]
+//
+// The production build is served compressed (brotli or gzip, as the browser asks) by a small static
+// server, with the stand-in as platform; the same server serves a static HTML page with the place's
+// name, address, hours and banner picture, with a linked style sheet. Chromium at 390x844 with 150 ms round trip, 1.6 Mbit/s
+// down, 750 kbit/s up, 4x CPU slowdown and the cache off opens both, interleaved, in fresh contexts.
+// It prints the median time from navigation start to the frame after the name appeared, their
+// ratio, and the compressed script bytes asked for before the name showed.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../support/chromium';
+
+const DEV_TENANT_ORIGIN = 'https://lipa.appky.test';
+const STATIC_PATH = '/__bench/static.html';
+const STATIC_CSS_PATH = '/__bench/static.css';
+/** The static page's own style sheet, linked as a hand-made site would. */
+const STATIC_CSS = `body{margin:0;font-family:sans-serif;color:#4a4a4a}
+.banner{height:220px;background:#ddd center/cover no-repeat}
+h1{font-size:22px;margin:16px}p,table{margin:0 16px}`;
+/** Slow 4G as phone measurements commonly take it. */
+const NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const CPU_SLOWDOWN = 4;
+const NAME_TIMEOUT_MS = 60_000;
+
+interface Options {
+  build: boolean;
+  appDir: string;
+  apiPort: number;
+  appPort: number;
+  runs: number;
+  verbose: boolean;
+}
+
+function options(argv: string[]): Options {
+  const value = (name: string, fallback: string) => {
+    const at = argv.indexOf(name);
+    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
+  };
+  return {
+    build: !argv.includes('--no-build'),
+    appDir: value('--app-dir', 'dist/bench-start/browser'),
+    apiPort: Number(value('--api-port', '8791')),
+    appPort: Number(value('--app-port', '4291')),
+    runs: Number(value('--runs', '7')),
+    verbose: argv.includes('--verbose'),
+  };
+}
+
+/** Builds against the stand-in on the bench's own port, then puts the usual settings back. */
+function buildApp(o: Options): void {
+  const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
+  const benchEnv = { ...env, PLATFORM_API_URL: `http://localhost:${o.apiPort}` };
+  const steps: [string, NodeJS.ProcessEnv][] = [
+    ['node scripts/write-env.mjs', benchEnv],
+    ['npx ng build --output-path dist/bench-start', benchEnv],
+  ];
+  try {
+    for (const [step, stepEnv] of steps) {
+      const result = spawnSync('bash', ['-c', step], { stdio: 'inherit', env: stepEnv });
+      if (result.status !== 0) {
+        throw new Error(`"${step}" failed`);
+      }
+    }
+  } finally {
+    spawnSync('bash', ['-c', 'node scripts/write-env.mjs'], { stdio: 'inherit', env });
+  }
+}
+
+async function startStub(o: Options): Promise<ChildProcess> {
+  const stub = spawn(
+    process.execPath,
+    ['node_modules/.bin/tsx', 'platform-stub/src/server.ts', '--api-port', String(o.apiPort)],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${o.apiPort}/__control/health`)).ok) {
+        return stub;
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  stub.kill();
+  throw new Error('the stand-in did not start');
+}
+
+interface PlaceFacts {
+  name: string;
+  address: { street?: string; postcode?: string; city?: string };
+  openHours?: { weekOpenHours?: Record<string, string> };
+  gallery?: { images?: { full?: string }[] };
+}
+
+async function placeFacts(api: string): Promise<PlaceFacts> {
+  const get = async (path: string) =>
+    (
+      await fetch(api + path, { headers: { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN } })
+    ).json();
+  const config = (await get('/api/mobile-applications/app-config')) as { place: { id: number } };
+  return (await get(`/api/core/business-places/${config.place.id}`)) as PlaceFacts;
+}
+
+const escape = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
+
+/** What a hand-written page of the same place would be: name, address, hours, banner picture. */
+function staticPage(place: PlaceFacts): string {
+  const a = place.address;
+  const hours = Object.entries(place.openHours?.weekOpenHours ?? {})
+    .map(([day, text]) => `<tr><th>${escape(day)}</th><td>${escape(text)}</td></tr>`)
+    .join('');
+  const banner = place.gallery?.images?.[0]?.full ?? '';
+  return `<!doctype html>
+<html lang="sk"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>${escape(place.name)}</title>
+<link rel="stylesheet" href="${STATIC_CSS_PATH}"></head>
+<body><div class="banner" style="background-image:url('${escape(banner)}')"></div>
+<h1>${escape(place.name)}</h1>
+<p>${escape([a.street, a.postcode, a.city].filter(Boolean).join(', '))}</p>
+<table>${hours}</table></body></html>`;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.txt': 'text/plain; charset=utf-8',
+};
+/** Already compressed formats go as they are. */
+const RAW = new Set(['.png', '.woff2', '.woff', '.ico']);
+
+/** A production-like static server: compressed answers, unknown paths answered by index.html. */
+function staticServer(appDir: string, extra: Record<string, string>): Server {
+  const root = resolve(appDir);
+  const cache = new Map<string, { br: Buffer; gzip: Buffer; raw: Buffer }>();
+  const packed = (key: string, raw: Buffer) => {
+    let entry = cache.get(key);
+    if (!entry) {
+      entry = {
+        raw,
+        br: brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        gzip: gzipSync(raw, { level: 9 }),
+      };
+      cache.set(key, entry);
+    }
+    return entry;
+  };
+  return createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let body: Buffer;
+    let ext: string;
+    if (extra[path] !== undefined) {
+      body = Buffer.from(extra[path]);
+      ext = extname(path);
+    } else {
+      let file = normalize(join(root, path));
+      if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+        file = join(root, 'index.html');
+      }
+      body = readFileSync(file);
+      ext = extname(file);
+    }
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    if (!RAW.has(ext) && /\bbr\b/.test(accepts)) {
+      body = packed(path, body).br;
+      headers['Content-Encoding'] = 'br';
+    } else if (!RAW.has(ext) && /\bgzip\b/.test(accepts)) {
+      body = packed(path, body).gzip;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+}
+
+interface Run {
+  nameMs: number;
+  scriptBytes: number;
+  /** What the page had asked for by then, for --verbose. */
+  requests: string[];
+}
+
+type ProbeWindow = Window & { __nameAt?: number };
+
+/**
+ * Notes the first frame in which a visible heading holds the name. A plain script text, because
+ * the loader's helpers are not there inside the page.
+ */
+function nameProbe(name: string): string {
+  return `(() => {
+    const name = ${JSON.stringify(name)};
+    const look = () => {
+      const shown = Array.from(document.querySelectorAll('h1')).some((h) => {
+        const box = h.getBoundingClientRect();
+        return h.textContent.trim() === name && box.width > 0 && box.height > 0;
+      });
+      if (shown) {
+        window.__nameAt = performance.now();
+      } else {
+        requestAnimationFrame(look);
+      }
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+async function openOnce(browser: Browser, url: string, name: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'sk-SK',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: nameProbe(name) });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as ProbeWindow).__nameAt !== undefined,
+      undefined,
+      {
+        timeout: NAME_TIMEOUT_MS,
+        polling: 100,
+      },
+    );
+    return await page.evaluate(() => {
+      const at = (window as unknown as ProbeWindow).__nameAt ?? 0;
+      const scripts = (
+        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      ).filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'));
+      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime < at)
+        .map(
+          (e) =>
+            `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms ` +
+            `${String(e.encodedBodySize).padStart(7)} B ${new URL(e.name).pathname}`,
+        );
+      return {
+        nameMs: at,
+        scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+        requests,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function main(): Promise<void> {
+  const o = options(process.argv.slice(2));
+  if (o.build) {
+    buildApp(o);
+  }
+  if (!existsSync(join(o.appDir, 'index.html'))) {
+    throw new Error(`no index.html in ${o.appDir}`);
+  }
+  const stub = await startStub(o);
+  const place = await placeFacts(`http://localhost:${o.apiPort}`);
+  const server = staticServer(o.appDir, {
+    [STATIC_PATH]: staticPage(place),
+    [STATIC_CSS_PATH]: STATIC_CSS,
+  });
+  await new Promise<void>((done) => server.listen(o.appPort, 'localhost', done));
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const origin = `http://localhost:${o.appPort}`;
+    const app: Run[] = [];
+    const page: Run[] = [];
+    // One unmeasured start of each warms the server's compression cache and the stand-in.
+    await openOnce(browser, origin + STATIC_PATH, place.name);
+    await openOnce(browser, origin + '/', place.name);
+    for (let k = 0; k < o.runs; k++) {
+      page.push(await openOnce(browser, origin + STATIC_PATH, place.name));
+      app.push(await openOnce(browser, origin + '/', place.name));
+    }
+    if (o.verbose) {
+      console.log(`last app start, name at ${app[app.length - 1].nameMs.toFixed(0)} ms:`);
+      console.log(app[app.length - 1].requests.map((line) => '  ' + line).join('\n'));
+    }
+    const appMs = median(app.map((r) => r.nameMs));
+    const pageMs = median(page.map((r) => r.nameMs));
+    const kB = (bytes: number) => (bytes / 1000).toFixed(1) + ' kB';
+    console.log(
+      `cold start, 390x844, ${NETWORK.latency} ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU, ${o.runs} runs each:\n` +
+        `  app:         name after ${appMs.toFixed(0)} ms (median; ` +
+        `${app.map((r) => r.nameMs.toFixed(0)).join(', ')})\n` +
+        `  static page: name after ${pageMs.toFixed(0)} ms (median; ` +
+        `${page.map((r) => r.nameMs.toFixed(0)).join(', ')})\n` +
+        `  ratio ${(appMs / pageMs).toFixed(2)}x; compressed script before the name: ` +
+        `${kB(median(app.map((r) => r.scriptBytes)))}`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+    stub.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
