@@ -22,8 +22,10 @@ import { PLUGIN_LIST_CONTRACTS, PLUGIN_LIST_LOADERS, PluginHostOutput, PluginLis
  * Shows the one list that fits the selected module's plugin type, hands it the strip's items and
  * state, and passes its requests back up. The list is created anew only when the type changes
  * ("legacy_article" and "universal_article" count as different types); otherwise it keeps
- * receiving new inputs. Which component a type shows lives in plugin-lists.ts (PLUGIN_LISTS):
- * adding a list there is a one-line change.
+ * receiving new inputs. Which component a type shows lives in plugin-lists.ts: adding a list is
+ * one line in PLUGIN_LISTS, e.g.
+ *   [PluginType.Product]: () => import('../products/products-module.component').then((m) => m.ProductsModuleComponent),
+ * with the component declaring the inputs and outputs that PLUGIN_LIST_CONTRACTS names for its type.
  */
 @Component({
   selector: 'bp-dynamic-plugin',
