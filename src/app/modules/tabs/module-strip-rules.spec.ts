@@ -31,6 +31,8 @@ describe('the address', () => {
     ['/workplace-detail/40/icons/about_us', 'about_us'],
     ['/workplace-detail/40/text_tabs/produkty?code=1', 'produkty'],
     ['/workplace-detail/40/text_tabs', 'about_us'],
+    ['/workplace-detail/40/text_tabs/denn%C3%A9', 'denné'],
+    ['/workplace-detail/40/text_tabs/%E0%A4%A', '%E0%A4%A'],
     ['/detail/5', null],
     ['/', null],
   ])('%s asks for the tab %s', (url, expected) => {

@@ -32,7 +32,16 @@ export function tabIdFromAddress(url: string): string | null {
   if (segments[0] !== 'workplace-detail') {
     return null;
   }
-  return segments[3] ? decodeURIComponent(segments[3]) : ABOUT_US_CODE;
+  return segments[3] ? decodeSegment(segments[3]) : ABOUT_US_CODE;
+}
+
+/** A typed address may hold a broken escape; it then names the tab as written. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /** The address with its last part (query string included) replaced by the module code. */
