@@ -1,0 +1,111 @@
+import * as v from 'valibot';
+
+// Lenient readers for the fields of platform answers. A field that is missing, null or of the
+// wrong type takes its default instead of failing the whole answer; only the records a step
+// cannot do without (see `requiredRecord`) make an answer malformed.
+
+type Entries = v.ObjectEntries;
+type AnySchema = v.GenericSchema;
+
+/** A JSON object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const recordInput = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
+
+/** Text; anything else gives `fallback` (''). */
+export function text(fallback = '') {
+  return v.fallback(v.string(), fallback);
+}
+
+/** Text or null: anything that is no text gives null. */
+export function nullableText() {
+  return v.fallback(v.nullable(v.string()), null);
+}
+
+/** A finite number; anything else gives `fallback`. */
+export function number(fallback: number) {
+  return v.fallback(v.pipe(v.number(), v.finite()), fallback);
+}
+
+/** A finite number, or undefined when missing or of another type. */
+export function optionalNumber() {
+  return v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+}
+
+/** A number, or text holding one (ids and coordinates come both ways); otherwise null. */
+export function numberOrText() {
+  return v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])), null);
+}
+
+/** A yes/no flag; anything but a boolean gives `fallback` (false). */
+export function flag(fallback = false) {
+  return v.fallback(v.boolean(), fallback);
+}
+
+/** A flag that stays undefined when missing or of another type, for fields whose absence means something. */
+export function optionalFlag() {
+  return v.fallback(v.optional(v.boolean()), undefined);
+}
+
+/** A record that must be there: anything else makes the whole answer malformed. Unknown keys are kept. */
+export function requiredRecord<E extends Entries>(entries: E) {
+  return v.pipe(recordInput, v.looseObject(entries));
+}
+
+/**
+ * A nested record read with its fields' defaults; a missing or wrong one becomes the record of
+ * defaults. Every entry must be lenient (so that `{}` reads).
+ */
+export function record<E extends Entries>(entries: E) {
+  const schema = requiredRecord(entries);
+  return v.fallback(schema, () => v.parse(schema, {}));
+}
+
+/** A nested record, or null when it is missing or no record. */
+export function nullableRecord<E extends Entries>(entries: E) {
+  return v.fallback(v.nullable(requiredRecord(entries)), null);
+}
+
+/** A list read entry by entry: entries the item schema refuses are dropped; no list gives []. */
+export function listOf<S extends AnySchema>(item: S) {
+  return v.pipe(
+    v.fallback(v.array(v.unknown()), []),
+    v.transform((entries): v.InferOutput<S>[] =>
+      entries.flatMap((entry) => {
+        const result = v.safeParse(item, entry);
+        return result.success ? [result.output as v.InferOutput<S>] : [];
+      }),
+    ),
+  );
+}
+
+/** A list of records; entries that are no records (null, text, lists) or that fail are dropped. */
+export function listOfRecords<E extends Entries>(entries: E) {
+  return listOf(requiredRecord(entries));
+}
+
+/** A list of texts; other entries are dropped. */
+export function textList() {
+  return listOf(v.string());
+}
+
+/** Paging data of a list reply; a reply without it has no further page. */
+export const pageMeta = record({
+  totalItems: number(0),
+  pageSize: number(0),
+  page: number(1),
+});
+
+export type PageMeta = v.InferOutput<typeof pageMeta>;
+
+/** A paged list reply: `meta` and the records of that page in `data`. */
+export function pagedList<S extends AnySchema>(item: S) {
+  return requiredRecord({ meta: pageMeta, data: listOf(item) });
+}
+
+export interface PagedList<T> {
+  meta: PageMeta;
+  data: T[];
+}
