@@ -1,0 +1,93 @@
+import * as v from 'valibot';
+import { listOf, numberOrText, pagedList, record, requiredRecord, text } from '../../core/api/answer';
+import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
+import {
+  AggregateEntry,
+  AggregateSearchName,
+  AggregatorConfigurationReply,
+  ArticleBody,
+  BusinessOperation,
+  BusinessProduct,
+  PagedList,
+  PlaceArticle,
+} from './content.models';
+
+// Content answers as the screens read them: fields take their defaults, list entries that are
+// no records or have no id drop out, and a record that a step cannot do without fails the request.
+
+const recordId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
+
+/** Missing or malformed reads as absent, for records whose absence means something. */
+function optional<T>(schema: v.GenericSchema<unknown, T>) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value): T | undefined => {
+        const read = v.safeParse(schema, value);
+        return read.success ? read.output : undefined;
+      }),
+    ),
+  );
+}
+
+/** A list answer: it must be a list; entries that do not read drop out. */
+export function listAnswer<T>(item: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T[]> {
+  return v.pipe(v.array(v.unknown()), v.transform((entries) => v.parse(listOf(item), entries)));
+}
+
+export function pagedListAnswer<T>(item: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, PagedList<T>> {
+  return pagedList(item) as unknown as v.GenericSchema<unknown, PagedList<T>>;
+}
+
+const articleBody: v.GenericSchema<unknown, ArticleBody> = requiredRecord({ annotation: text(), content: text() });
+
+export const placeArticleSchema: v.GenericSchema<unknown, PlaceArticle> = requiredRecord({
+  id: recordId,
+  name: text(),
+  image: text(),
+  article: record({ annotation: text(), content: text() }),
+});
+
+export const businessProductSchema: v.GenericSchema<unknown, BusinessProduct> = requiredRecord({
+  id: recordId,
+  state: text(),
+  price: numberOrText(),
+  actionPrice: numberOrText(),
+  actionPriceNote: text(),
+  product: record({ name: text(), image: text(), eshopLink: text(), article: optional(articleBody) }),
+});
+
+export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+  id: recordId,
+  priceFrom: numberOrText(),
+  priceTo: numberOrText(),
+  durationFrom: numberOrText(),
+  durationFromUnit: text(),
+  durationTo: numberOrText(),
+  durationToUnit: text(),
+  operation: record({ name: text(), image: text(), note: text(), eshopLink: text(), article: optional(articleBody) }),
+});
+
+export const aggregateSearchNameSchema: v.GenericSchema<unknown, AggregateSearchName> = requiredRecord({
+  id: recordId,
+  searchName: text(),
+  tags: listOf(requiredRecord({ id: recordId })),
+});
+
+const placeRecord = requiredRecord({ id: recordId }) as unknown as v.GenericSchema<unknown, BusinessPlace>;
+
+export const aggregateEntrySchema: v.GenericSchema<unknown, AggregateEntry> = requiredRecord({
+  place: placeRecord,
+  workplace: optional(placeRecord),
+  application: record({}) as unknown as v.GenericSchema<unknown, Application>,
+  configurationInstances: v.fallback(v.record(v.string(), requiredRecord({})), {}) as unknown as v.GenericSchema<
+    unknown,
+    Record<string, ConfigurationInstance>
+  >,
+});
+
+export const aggregatorConfigurationReplySchema: v.GenericSchema<unknown, AggregatorConfigurationReply> =
+  requiredRecord({
+    configuration: optional(requiredRecord({ configurationCode: text(), shortcutName: text(), shortcutColor: text() })),
+    tags: optional(listAnswer(requiredRecord({ id: recordId, name: text() }))),
+  });

@@ -1,0 +1,128 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ViewContainerRef,
+  effect,
+  inject,
+  input,
+  inputBinding,
+  output,
+  outputBinding,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { AggregateTag, AggregatorConfiguration, PluginType } from '../content/content.models';
+import { PLUGIN_LIST_CONTRACTS, PLUGIN_LIST_LOADERS, PluginHostOutput } from './plugin-lists';
+
+/**
+ * Shows the one list that fits the selected module's plugin type, hands it the strip's items and
+ * state, and passes its requests back up. The list is created anew only when the type changes
+ * ("legacy_article" and "universal_article" count as different types); otherwise it keeps
+ * receiving new inputs. Which component a type shows lives in plugin-lists.ts (PLUGIN_LISTS):
+ * adding a list there is a one-line change.
+ */
+@Component({
+  selector: 'bp-dynamic-plugin',
+  template: `<div class="plugin-list" [class.plugin-articles]="isArticleType()"><ng-container #outlet /></div>`,
+  styles: `
+    .plugin-articles {
+      background: #ffffff;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DynamicPluginComponent {
+  private readonly loaders = inject(PLUGIN_LIST_LOADERS);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly items = input<unknown[] | null | undefined>(undefined);
+  readonly tags = input<AggregateTag[]>([]);
+  readonly filterText = input<string>('');
+  readonly configuration = input<AggregatorConfiguration | null | undefined>(undefined);
+  readonly loading = input<boolean>(false);
+  readonly isMore = input<boolean>(false);
+  readonly isHiddenHeader = input<boolean>(false);
+  readonly place = input<BusinessPlace | null | undefined>(undefined);
+  readonly device = input<DeviceType>('MOBILE');
+  readonly type = input<string>('');
+  readonly totalCount = input<number>(0);
+  readonly searchTagIds = input<Record<string, boolean>>({});
+
+  readonly loadNextPage = output<number>();
+  readonly loadByTag = output<number | string>();
+  readonly loadByName = output<string>();
+  readonly focusSearch = output<unknown>();
+  readonly blurSearch = output<unknown>();
+
+  readonly pluginTypes = PluginType;
+
+  private readonly outlet = viewChild('outlet', { read: ViewContainerRef });
+  private shownType: string | null = null;
+  /** Counts list changes, so a loader that resolves after a later change is dropped. */
+  private generation = 0;
+
+  constructor() {
+    effect(() => {
+      const outlet = this.outlet();
+      const type = this.items() === null || this.items() === undefined ? null : this.type();
+      if (outlet) {
+        untracked(() => this.show(outlet, type));
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this.generation++);
+  }
+
+  isArticleType(): boolean {
+    return this.type() === PluginType.Article || this.type() === PluginType.UniversalArt;
+  }
+
+  private show(outlet: ViewContainerRef, type: string | null): void {
+    if (type === this.shownType) {
+      return;
+    }
+    this.shownType = type;
+    const generation = ++this.generation;
+    outlet.clear();
+    const loader = type === null ? undefined : this.loaders[type];
+    const contract = type === null ? undefined : PLUGIN_LIST_CONTRACTS[type as PluginType];
+    if (!loader || !contract) {
+      return;
+    }
+    void loader().then((component) => {
+      if (generation !== this.generation) {
+        return;
+      }
+      const bindings = [
+        ...Object.entries(contract.inputs).map(([listInput, hostInput]) =>
+          inputBinding(listInput, () => this[hostInput]()),
+        ),
+        ...contract.outputs.map((name) => outputBinding(name, (event: unknown) => this.emit(name, event))),
+      ];
+      outlet.createComponent(component, { bindings });
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  private emit(name: PluginHostOutput, event: unknown): void {
+    switch (name) {
+      case 'loadNextPage':
+        this.loadNextPage.emit(event as number);
+        break;
+      case 'loadByTag':
+        this.loadByTag.emit(event as number | string);
+        break;
+      case 'loadByName':
+        this.loadByName.emit(event as string);
+        break;
+      case 'focusSearch':
+        this.focusSearch.emit(event);
+        break;
+      case 'blurSearch':
+        this.blurSearch.emit(event);
+        break;
+    }
+  }
+}
