@@ -5,9 +5,9 @@ const NAMES: AggregateSearchName[] = [
   { id: 1, searchName: 'ABC', tags: [{ id: 1 }] },
   { id: 2, searchName: 'Kabel', tags: [{ id: 1 }, { id: 2 }] },
   { id: 3, searchName: 'Lampa', tags: [{ id: 2 }] },
-  { id: 4, tags: [{ id: 1 }, { id: 2 }] },
+  { id: 4, searchName: '', tags: [{ id: 1 }, { id: 2 }] },
   { id: 5, searchName: 'Tabak', tags: [] },
-  { id: 6, searchName: 'Obal' },
+  { id: 6, searchName: 'Obal', tags: [] },
 ];
 
 describe('filterTagAndName', () => {

@@ -19,7 +19,7 @@ import { AggregateContactsComponent } from './aggregate-contacts.component';
 import { AggregatePictureComponent } from './aggregate-picture.component';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 import { aboutUsTab } from './business-tabs';
-import { ABOUT_US_CAPTION, ABOUT_US_GREY, moduleIcons, showsShortcut } from './card-rules';
+import { ABOUT_US_GREY, moduleIcons, showsShortcut } from './card-rules';
 import { ChildDetailComponent } from './child-detail.component';
 
 /** A tap on a "full_profile" card waits this long before the profile shows. */
@@ -64,7 +64,6 @@ export class AggregateHeaderComponent implements OnInit {
       ? (this.mainConfiguration() ?? null)
       : null,
   );
-  protected readonly aboutUsCaption = ABOUT_US_CAPTION;
   protected readonly aboutUsPicture = ABOUT_US_GREY;
 
   private pending: Subscription | null = null;

@@ -2,17 +2,30 @@ import { AggregateEntry } from './aggregator.models';
 import { getMergedPlace } from './aggregated-place';
 
 describe('getMergedPlace', () => {
+  const application = { name: 'Pizzeria Dunaj', subDomain: 'dunaj' };
   const place = { id: 7100, name: 'Pizzeria Dunaj', logo: '/logo.svg', showType: 'free', telephones: ['+421 1'] };
   const cases: { title: string; entry: AggregateEntry; expected: Record<string, unknown> }[] = [
     {
-      title: 'the place alone',
-      entry: { place },
-      expected: { id: 7100, name: 'Pizzeria Dunaj', logo: '/logo.svg', showType: 'free', telephones: ['+421 1'] },
+      title: 'the place and an application without own id',
+      entry: { place, application, configurationInstances: {} },
+      expected: { id: 7100, name: 'Pizzeria Dunaj', subDomain: 'dunaj', logo: '/logo.svg', showType: 'free', telephones: ['+421 1'] },
     },
     {
       title: 'the workplace over the place, id and name included',
-      entry: { place, workplace: { id: 7101, name: 'Dunaj Nábrežie', showType: 'full_profile' } },
-      expected: { id: 7101, name: 'Dunaj Nábrežie', logo: '/logo.svg', showType: 'full_profile', telephones: ['+421 1'] },
+      entry: {
+        place,
+        workplace: { id: 7101, name: 'Dunaj Nábrežie', showType: 'full_profile' },
+        application: { subDomain: 'dunaj' } as AggregateEntry['application'],
+        configurationInstances: {},
+      },
+      expected: {
+        id: 7101,
+        name: 'Dunaj Nábrežie',
+        subDomain: 'dunaj',
+        logo: '/logo.svg',
+        showType: 'full_profile',
+        telephones: ['+421 1'],
+      },
     },
     {
       title: 'the application over both',
@@ -20,6 +33,7 @@ describe('getMergedPlace', () => {
         place,
         workplace: { id: 7101, name: 'Dunaj Nábrežie' },
         application: { id: 9, name: 'Dunaj App', subDomain: 'dunaj' },
+        configurationInstances: {},
       },
       expected: {
         id: 9,
@@ -30,11 +44,6 @@ describe('getMergedPlace', () => {
         telephones: ['+421 1'],
       },
     },
-    {
-      title: 'a missing workplace and application change nothing',
-      entry: { place, workplace: null, application: null },
-      expected: { id: 7100, name: 'Pizzeria Dunaj', logo: '/logo.svg', showType: 'free', telephones: ['+421 1'] },
-    },
   ];
 
   it.each(cases)('$title', ({ entry, expected }) => {
@@ -42,7 +51,7 @@ describe('getMergedPlace', () => {
   });
 
   it('builds a new record and leaves the entry as it was', () => {
-    const entry: AggregateEntry = { place: { ...place }, workplace: { id: 7101 } };
+    const entry: AggregateEntry = { place: { ...place }, workplace: { id: 7101 }, application, configurationInstances: {} };
     const merged = getMergedPlace(entry);
     merged.showAllHours = true;
     expect(entry.place).toEqual(place);

@@ -5,5 +5,5 @@ import { AggregatedPlace, AggregateEntry } from './aggregator.models';
  * ones, `id` and `name` included; a new record, so the widgets' display state stays per card.
  */
 export function getMergedPlace(entry: AggregateEntry): AggregatedPlace {
-  return { ...entry.place, ...(entry.workplace ?? {}), ...(entry.application ?? {}) } as AggregatedPlace;
+  return { ...entry.place, ...(entry.workplace ?? {}), ...entry.application } as AggregatedPlace;
 }

@@ -67,7 +67,10 @@ export const PLUGIN_LIST_CONTRACTS: Record<PluginType, PluginListContract> = {
  * The component must declare the inputs and outputs that PLUGIN_LIST_CONTRACTS names for its type
  * (signal `input()`s and `output()`s); both article types share one loader.
  */
-export const PLUGIN_LISTS: Partial<Record<PluginType, PluginListLoader>> = {};
+export const PLUGIN_LISTS: Partial<Record<PluginType, PluginListLoader>> = {
+  [PluginType.UniversalAgg]: () =>
+    import('../aggregator/aggregate-list.component').then((m) => m.AggregateListComponent),
+};
 
 /** The lists in use; tests hand in their own. */
 export const PLUGIN_LIST_LOADERS = new InjectionToken<Partial<Record<string, PluginListLoader>>>('PLUGIN_LIST_LOADERS', {
