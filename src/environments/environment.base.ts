@@ -24,5 +24,6 @@ export function buildEnvironment(production: boolean): Environment {
     mapsBrowserKey: deployment.mapsBrowserKey,
     mapsWebHost: deployment.mapsWebHost,
     appShell: deployment.appShell,
+    embedHosts: { youtube: 'youtube.com', facebook: 'facebook.com' },
   };
 }

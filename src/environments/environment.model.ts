@@ -31,4 +31,6 @@ export interface Environment {
   mapsWebHost: string;
   /** True in a build for the phone app shell, which loads the shell's bridge script. */
   appShell: boolean;
+  /** Domain names the embed rewrite of server HTML recognises: video players stay as sent, social widgets are sized. */
+  embedHosts: { youtube: string; facebook: string };
 }

@@ -3,6 +3,9 @@ import DOMPurify from 'dompurify';
 const IFRAME_ATTRIBUTES = ['src', 'width', 'height', 'style', 'scrolling', 'frameborder', 'allowtransparency', 'allow'];
 const WEB_ADDRESS = /^https?:\/\//i;
 
+/** Server HTML that has passed `sanitizeServerHtml`; only this may be bound as trusted HTML. */
+export type SanitizedHtml = string & { readonly __sanitized: true };
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function configuredPurifier(): ReturnType<typeof DOMPurify> {
@@ -30,15 +33,16 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
 /**
  * The one sanitizing step for server HTML of the content modules: formatted text, links,
  * pictures, inline styles and http(s) frames stay; scripts, event handlers and script
- * addresses go. The result may be bound as trusted HTML.
+ * addresses go. SVG and MathML are not formatted text and go too, with the tricks they carry.
  */
-export function sanitizeServerHtml(html: string | null | undefined): string {
+export function sanitizeServerHtml(html: string | null | undefined): SanitizedHtml {
   if (!html) {
-    return '';
+    return '' as SanitizedHtml;
   }
   return configuredPurifier().sanitize(html, {
+    USE_PROFILES: { html: true },
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowtransparency', 'frameborder', 'scrolling', 'target'],
-    FORBID_TAGS: ['script', 'object', 'embed', 'form'],
-  }) as string;
+    FORBID_TAGS: ['script', 'style', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+  }) as SanitizedHtml;
 }

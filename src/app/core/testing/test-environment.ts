@@ -24,6 +24,7 @@ export function testEnvironment(overrides: Partial<Environment> = {}): Environme
     mapsBrowserKey: '',
     mapsWebHost: 'maps.google.com',
     appShell: false,
+    embedHosts: { youtube: 'youtube.com', facebook: 'facebook.com' },
     ...overrides,
   };
 }

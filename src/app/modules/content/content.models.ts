@@ -1,5 +1,6 @@
 // Records of the content modules, as read at the REST boundary (content.schema.ts).
 import { PageMeta } from '../../core/api/answer';
+import { SanitizedHtml } from '../../core/html/sanitize-html';
 import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
 
 export type { ConfigurationInstance, ModuleIcon, ModulePlugin, ModuleTab } from '../../core/models/place.models';
@@ -31,7 +32,7 @@ export interface ArticleBody {
   annotation: string;
   content: string;
   /** Added by the client: `content` ready for insertion as HTML. */
-  sanitizedContent?: string;
+  sanitizedContent?: SanitizedHtml;
 }
 
 export interface PlaceArticle {

@@ -43,6 +43,9 @@ import { PlacesectionComponent } from '../sections/placesection.component';
 import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
 import { WorkplacesComponent } from '../workplaces/workplaces.component';
+import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.component';
+import { PlaceModulesDynamicComponent } from '../../modules/tabs/place-modules-dynamic.component';
+import { PlaceModulesComponent } from '../../modules/tabs/place-modules.component';
 import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from './module-tabs';
 import { PlaceLayerHost } from './place-layer-host';
 import { FilteredIn, filterSections } from './section-filter';
@@ -72,6 +75,9 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
     CoverComponent,
     SelectWorkplaceModalComponent,
     WorkplaceDetailModalComponent,
+    ModuleAboutUsComponent,
+    PlaceModulesComponent,
+    PlaceModulesDynamicComponent,
   ],
   templateUrl: './detail.component.html',
   styleUrl: './detail.component.scss',

@@ -26,6 +26,8 @@ import { PlaceLayerHost } from '../detail/place-layer-host';
 import { FilteredIn } from '../detail/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
+import { PlaceModulesDynamicComponent } from '../../modules/tabs/place-modules-dynamic.component';
+import { PlaceModulesComponent } from '../../modules/tabs/place-modules.component';
 import { carriesSearchOn, matchesOf } from './search-carry-over';
 
 /** Scroll depth (px) beyond which the go-to-top button shows. */
@@ -36,7 +38,7 @@ export const GO_TOP_HIDE_MS = 2000;
 export const CARRY_OVER_RECHECK_MS = 500;
 
 /**
- * A workplace over the home screen, on phones: its header (and later its module strip) without a
+ * A workplace over the home screen, on phones: its header and its module strip without a
  * route change, with a spinner until the record comes and a button back to the top.
  */
 @Component({
@@ -49,6 +51,8 @@ export const CARRY_OVER_RECHECK_MS = 500;
     PlaceHeaderComponent,
     MapFullscreenComponent,
     OpenHoursModalComponent,
+    PlaceModulesComponent,
+    PlaceModulesDynamicComponent,
   ],
   templateUrl: './workplace-detail-modal.component.html',
   styleUrl: './workplace-detail-modal.component.scss',

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { WINDOW } from '../../core/browser/browser-tokens';
+import { DeviceService } from '../../core/device/device.service';
+import { ABOUT_US_EMBED, rewriteServerHtml } from '../../core/html/embed-rewrite';
+import { trustSanitizedHtml } from '../../core/html/trusted-html';
+import { BusinessPlace } from '../../core/models/place.models';
+
+/**
+ * A place's about-us page: its HTML after the embed rewrite, run once when the content is first
+ * there. A pointer to an outside page opens it and asks the host to close.
+ */
+@Component({
+  selector: 'bp-module-about-us',
+  template: `
+    <div class="about-us">
+      @if (loaded()) {
+        <div class="about-us-content" [class.centered]="isIFrame()" [innerHTML]="aboutUsSanitized()"></div>
+      }
+    </div>
+  `,
+  styleUrl: './module-about-us.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModuleAboutUsComponent {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly window = inject(WINDOW);
+  private readonly location = inject(BrowserLocationService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly env = inject(ENVIRONMENT);
+
+  readonly place = input<BusinessPlace | null | undefined>(undefined);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the strips bind (close) by this name
+  readonly close = output<void>();
+
+  protected readonly aboutUsSanitized = signal<SafeHtml | null>(null);
+  protected readonly loaded = signal(false);
+  protected readonly isIFrame = signal(false);
+
+  constructor() {
+    effect(() => {
+      const content = this.place()?.aboutAs?.content;
+      if (typeof content === 'string' && content !== '' && !untracked(this.loaded)) {
+        untracked(() => this.show(content));
+      }
+    });
+  }
+
+  private show(content: string): void {
+    const result = rewriteServerHtml(content, ABOUT_US_EMBED, {
+      device: this.deviceService.device(),
+      innerWidth: this.window.innerWidth,
+      innerHeight: this.window.innerHeight,
+      hosts: this.env.embedHosts,
+    });
+    this.isIFrame.set(result.isIFrame);
+    this.aboutUsSanitized.set(trustSanitizedHtml(this.sanitizer, result.html));
+    this.loaded.set(true);
+    for (const page of result.open) {
+      this.location.open(page.url, page.target);
+    }
+    if (result.close) {
+      this.close.emit();
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { timer } from 'rxjs';
+import { safeAddress } from '../../core/security/safe-address';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { ModuleTab } from '../../core/models/place.models';
+import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
+import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
+import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
+
+export const ABOUT_US_ICON = '/app/business-place-v2/assets/img/plugins/onas-b.svg';
+const ABOUT_US_SELECTED = '#d6d6d6';
+const ABOUT_US_IDLE = '#ffffff';
+const DEFAULT_ICON_WIDTH = '24px';
+
+/** The icon tab strip: a round picture button with a caption per module, in the page flow. */
+@Component({
+  selector: 'bp-place-modules-dynamic',
+  imports: [TranslatePipe, DynamicPluginComponent, ModuleAboutUsComponent],
+  templateUrl: './place-modules-dynamic.component.html',
+  styleUrl: './place-modules-dynamic.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly rules: StripRules = { tagMatch: 'some', rewritesAddress: () => true };
+  protected readonly aboutUsIcon = ABOUT_US_ICON;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    timer(FIRST_TAB_DELAY_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.openFirstTab(this.tabId()));
+  }
+
+  /** The passive colour marks the selected tab. */
+  protected buttonColor(tab: ModuleTab, index: number): string | null {
+    const selected = this.selectedTab() !== null && index === this.selectedIndex();
+    if (this.isAboutUs(tab)) {
+      return selected ? ABOUT_US_SELECTED : ABOUT_US_IDLE;
+    }
+    return (selected ? tab.icon?.passiveColor : tab.icon?.activeColor) ?? null;
+  }
+
+  protected iconUrl(tab: ModuleTab): string | null {
+    return safeAddress(tab.icon?.url);
+  }
+
+  protected iconWidth(tab: ModuleTab): string {
+    const size = tab.icon?.size;
+    return size === null || size === undefined || size === '' ? DEFAULT_ICON_WIDTH : `${size}px`;
+  }
+}

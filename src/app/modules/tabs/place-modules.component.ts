@@ -1,0 +1,54 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd } from '@angular/router';
+import { filter, map, startWith, switchMap, timer } from 'rxjs';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { ModuleTab } from '../../core/models/place.models';
+import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
+import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
+import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
+import { tabIdFromAddress } from './module-strip-rules';
+
+/**
+ * The text tab strip: one titled cell per module over its content. In the workplace overlay it
+ * opens the tab it was asked for; on the workplace route it follows the address.
+ */
+@Component({
+  selector: 'bp-place-modules',
+  imports: [TranslatePipe, DynamicPluginComponent, ModuleAboutUsComponent],
+  templateUrl: './place-modules.component.html',
+  styleUrl: './place-modules.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PlaceModulesComponent extends ModuleStrip implements AfterViewInit {
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly rules: StripRules = {
+    tagMatch: 'every',
+    rewritesAddress: (tab: ModuleTab) => !!tab.active,
+  };
+
+  readonly isWorkplace = input<boolean>(false);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the overlay binds (close) by this name
+  readonly close = output<void>();
+
+  ngAfterViewInit(): void {
+    if (this.isWorkplace()) {
+      timer(FIRST_TAB_DELAY_MS)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.openFirstTab(this.tabId()));
+      return;
+    }
+    // The current address counts as published, then every later one.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        map((event) => event.urlAfterRedirects),
+        startWith(this.router.url),
+        map(tabIdFromAddress),
+        switchMap((tabId) => (tabId === null ? [] : timer(FIRST_TAB_DELAY_MS).pipe(map(() => tabId)))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((tabId) => this.openFirstTab(tabId));
+  }
+}
