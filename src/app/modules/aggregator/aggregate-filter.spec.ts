@@ -1,5 +1,7 @@
+import { TagMatch, TagSelection, filterSearchNames, pressTag } from '../tabs/module-strip-rules';
 import { AggregateSearchName } from './aggregator.models';
-import { TagMatch, TagSelection, filterTagAndName, pressTag } from './aggregate-filter';
+
+// The strips' name and tag filters, as the aggregator list sees them.
 
 const NAMES: AggregateSearchName[] = [
   { id: 1, searchName: 'ABC', tags: [{ id: 1 }] },
@@ -10,7 +12,7 @@ const NAMES: AggregateSearchName[] = [
   { id: 6, searchName: 'Obal', tags: [] },
 ];
 
-describe('filterTagAndName', () => {
+describe('filterSearchNames', () => {
   const none: TagSelection = { 0: true, 1: false, 2: false };
   const both: TagSelection = { 0: false, 1: true, 2: true };
   const cases: {
@@ -22,10 +24,10 @@ describe('filterTagAndName', () => {
     ids: (number | string)[];
   }[] = [
     { title: 'no filter keeps everything', searchName: '', searchTagId: 0, searchTagIds: none, match: 'every', ids: [1, 2, 3, 4, 5, 6] },
-    { title: 'a name in any case; entries without a name drop out', searchName: 'aB', searchTagId: 0, searchTagIds: none, match: 'any', ids: [1, 2, 5] },
+    { title: 'a name in any case; entries without a name drop out', searchName: 'aB', searchTagId: 0, searchTagIds: none, match: 'some', ids: [1, 2, 5] },
     { title: 'text strip: both tags needed', searchName: '', searchTagId: 2, searchTagIds: both, match: 'every', ids: [2, 4] },
-    { title: 'icon strip: either tag will do', searchName: '', searchTagId: 2, searchTagIds: both, match: 'any', ids: [1, 2, 3, 4] },
-    { title: 'name and tags together', searchName: 'a', searchTagId: 2, searchTagIds: both, match: 'any', ids: [1, 2, 3] },
+    { title: 'icon strip: either tag will do', searchName: '', searchTagId: 2, searchTagIds: both, match: 'some', ids: [1, 2, 3, 4] },
+    { title: 'name and tags together', searchName: 'a', searchTagId: 2, searchTagIds: both, match: 'some', ids: [1, 2, 3] },
     {
       title: 'one tag: entries without tags drop out',
       searchName: '',
@@ -37,7 +39,7 @@ describe('filterTagAndName', () => {
   ];
 
   it.each(cases)('$title', ({ searchName, searchTagId, searchTagIds, match, ids }) => {
-    const kept = filterTagAndName(NAMES, { searchName, searchTagId, searchTagIds }, match);
+    const kept = filterSearchNames(NAMES, searchName, searchTagIds, searchTagId, match);
     expect(kept.map((entry) => entry.id)).toEqual(ids);
   });
 });

@@ -5,7 +5,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { DeviceType } from '../../core/models/place.models';
 import { BpUserService } from '../../notifications/bp-user.service';
 import { AggregateContainerComponent } from './aggregate-container.component';
-import { TagSelection } from './aggregate-filter';
+import { TagSelection } from '../tabs/module-strip-rules';
 import { getMergedPlace } from './aggregated-place';
 import { AggregateEntry, AggregateTag, AggregatorConfiguration } from './aggregator.models';
 import { UniversalSearchInputComponent } from './universal-search-input.component';

@@ -1,3 +1,4 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,14 +12,15 @@ import { ChildDetailComponent } from './child-detail.component';
 describe('ChildDetailComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: aggregatorTestProviders() }));
 
-  function show(business: AggregateEntry) {
+  function show(business: AggregateEntry, selectedTab = 'about_us', tabs = businessTabs(business.configurationInstances)) {
     const fixture = TestBed.createComponent(ChildDetailComponent);
     const ref = fixture.componentRef;
     ref.setInput('place', getMergedPlace(business));
     ref.setInput('pPlace', business.place);
     ref.setInput('configuration', business.configurationInstances);
     ref.setInput('mainConfiguration', MAIN_CONFIGURATION);
-    ref.setInput('tabs', businessTabs(business.configurationInstances));
+    ref.setInput('tabs', tabs);
+    ref.setInput('selectedTab', selectedTab);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const click = (selector: string) => {
@@ -27,6 +29,42 @@ describe('ChildDetailComponent', () => {
     };
     return { fixture, el, click };
   }
+
+  describe('the module strip', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('opens the selected module a second later and loads it for the merged record', () => {
+      const http = TestBed.inject(HttpTestingController);
+      const { fixture, el } = show(entry(7101, 'full_profile', {}, MODULES), 'jedalny_listok');
+      const icons = () => [...el.querySelectorAll('.icon-item .icon-caption')].map((c) => c.textContent?.trim());
+      expect(icons()).toEqual(['O nás', 'jedalny_listok', 'produkty']);
+      vi.advanceTimersByTime(999);
+      http.expectNone(() => true);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      http.expectOne('https://api.platform.test/api/art/7101/jedalny-listok?page=1&pageSize=10');
+    });
+
+    it('"life_time": no strip, and the about-us page a second after opening', () => {
+      const { fixture, el } = show(
+        entry(7301, 'life_time', { aboutAs: { content: '<p>Čítanie pre deti</p>' } }),
+        'about_us',
+        businessTabs({}),
+      );
+      expect(el.querySelector('.icon-item')).toBeNull();
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      expect(el.querySelector('bp-module-about-us')?.textContent).toContain('Čítanie pre deti');
+    });
+
+    it('hides the strip on a phone while the aggregator search inside has focus', () => {
+      const { fixture, el } = show(entry(7101, 'full_profile', {}, MODULES));
+      fixture.componentInstance.isHiddenHeader.set(true);
+      fixture.detectChanges();
+      expect(el.querySelector('.icon-item')).toBeNull();
+    });
+  });
 
   it('emits close with true from its back button', () => {
     const { fixture, click } = show(entry(7101, 'full_profile', {}, MODULES));

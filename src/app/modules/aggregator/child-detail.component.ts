@@ -11,6 +11,7 @@ import { ABOUT_US_TAB } from '../../place/detail/module-tabs';
 import { GpsService } from '../../place/gps/gps.service';
 import { DesktopHeaderComponent } from '../../place/header/desktop-header.component';
 import { OpenHoursModalComponent } from '../../place/opening-hours/open-hours-modal.component';
+import { PlaceModulesDynamicComponent } from '../tabs/place-modules-dynamic.component';
 import { AggregateContactsComponent } from './aggregate-contacts.component';
 import { AggregatePictureComponent } from './aggregate-picture.component';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
@@ -33,6 +34,7 @@ import { showsShortcut } from './card-rules';
     AggregateContactsComponent,
     MapFullscreenComponent,
     OpenHoursModalComponent,
+    PlaceModulesDynamicComponent,
   ],
   templateUrl: './child-detail.component.html',
   styleUrl: './child-detail.component.scss',
