@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { translationOf } from './lists-helpers';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
 
 // The demo workplace whose only module is an aggregator of 28 partner businesses.
@@ -21,15 +22,20 @@ function idRequests(requests: LoggedRequest[]): string[] {
   return requests.filter((r) => r.path.startsWith(IDS_PATH)).map((r) => r.path.slice(IDS_PATH.length));
 }
 
-/** Moves a paused clock in small steps until the element shows, and says how long it took. */
+const STEP_MS = 25;
+
+/**
+ * Moves a paused clock in small steps until the element shows, and says how long that took. The
+ * app draws a tap's result on the next frame, so even "at once" takes one step.
+ */
 async function runUntilVisible(page: Page, selector: string, limitMs: number): Promise<number> {
   let waited = 0;
   while (!(await page.locator(selector).first().isVisible())) {
     if (waited >= limitMs) {
       throw new Error(`${selector} not shown after ${waited} ms`);
     }
-    await page.clock.runFor(50);
-    waited += 50;
+    await page.clock.runFor(STEP_MS);
+    waited += STEP_MS;
   }
   return waited;
 }
@@ -56,6 +62,8 @@ test.describe('the aggregator', () => {
     await expect(cards(page)).toHaveCount(20);
     await more.click();
     await expect(cards(page)).toHaveCount(28);
+    // The strip only learns that nothing is left when it asks for a chunk beyond the last one.
+    await more.click();
     await expect(more).toHaveCount(0);
     const later = idRequests(await stub.appRequests());
     expect(later.map((ids) => ids.split(',').length)).toEqual([10, 8]);
@@ -68,7 +76,12 @@ test.describe('the aggregator', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('the search narrows the cards at every keystroke and the tags filter them', async ({ page, stub, problems }) => {
+  test('the search narrows the cards at every keystroke and the tags filter them', async ({
+    page,
+    request,
+    stub,
+    problems,
+  }) => {
     await openAggregator(page);
     await stub.clearRequests();
     const search = page.locator('bp-universal-search-input input');
@@ -80,7 +93,8 @@ test.describe('the aggregator', () => {
     expect((await stub.appRequests()).filter((r) => r.path === NAMES_PATH)).toEqual([]);
 
     const tags = page.locator('bp-aggregate-list .tag');
-    await expect(tags).toHaveText(['All', 'Jedlo a pitie', 'Obchody', 'Kvety a darčeky', 'Služby', 'Krása a zdravie']);
+    const all = await translationOf(request, 'sk', 'All');
+    await expect(tags).toHaveText([all, 'Jedlo a pitie', 'Obchody', 'Kvety a darčeky', 'Služby', 'Krása a zdravie']);
     await expect(tags.first()).toHaveClass(/checked-btn/);
     await tags.filter({ hasText: 'Kvety a darčeky' }).click();
     await expect(tags.first()).not.toHaveClass(/checked-btn/);
@@ -90,7 +104,7 @@ test.describe('the aggregator', () => {
       'Záhradníctvo Ruža',
       'Kvetinárstvo Iris',
     ]);
-    await tags.filter({ hasText: 'All' }).click();
+    await tags.first().click();
     await expect(cards(page)).toHaveCount(10);
     expect(problems.pageErrors).toEqual([]);
   });
@@ -102,18 +116,19 @@ test.describe('the aggregator', () => {
   }) => {
     await page.clock.install();
     await openAggregator(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // Far enough ahead that the page's clock cannot pass it before the pause lands.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await card(page, 'Pizzeria Dunaj').locator('.picture').click();
-    await page.clock.runFor(450);
-    await expect(profile(page)).toHaveCount(0);
-    await page.clock.runFor(50);
-    await expect(profile(page)).toBeVisible();
+    const opened = await runUntilVisible(page, 'app-child-detail .child-detail', 1000);
+    expect(opened).toBeGreaterThanOrEqual(500);
+    expect(opened).toBeLessThanOrEqual(500 + 2 * STEP_MS);
     await expect(profile(page).locator('.picture .name')).toHaveText('Pizzeria Dunaj');
     const aboutUs = profile(page).locator('bp-module-about-us');
-    await page.clock.runFor(900);
-    await expect(aboutUs).toHaveCount(0);
-    expect(await runUntilVisible(page, 'app-child-detail bp-module-about-us', 500)).toBeLessThanOrEqual(150);
+    const shown = await runUntilVisible(page, 'app-child-detail bp-module-about-us', 2000);
+    expect(shown).toBeGreaterThanOrEqual(1000 - STEP_MS);
+    expect(shown).toBeLessThanOrEqual(1000 + 2 * STEP_MS);
     await expect(aboutUs).toContainText('Neapolská pizza');
+    await page.clock.resume();
     await page.screenshot({ path: `test-results/shots/aggregator-profile-${isMobile ? 'phone' : 'desktop'}.png` });
 
     await profile(page).locator('.bar .back').click();
@@ -127,10 +142,13 @@ test.describe('the aggregator', () => {
     await stub.clearRequests();
     await card(page, 'Pizzeria Dunaj').locator('.module[data-module="jedalny_listok"]').click();
     await expect(profile(page)).toBeVisible();
-    await expect(profile(page).locator('bp-articles-list')).toBeVisible();
-    const paths = (await stub.appRequests()).map((r) => r.path);
+    const strip = profile(page).locator('bp-place-modules-dynamic .icon-item');
+    await expect(strip).toHaveText(['O nás', 'Jedálny lístok', 'Produkty']);
+    await expect(strip.nth(1)).toHaveAttribute('aria-selected', 'true');
     // Content of the merged record: the listed workplace's id.
-    expect(paths).toContain('/api/art/7101/jedalny-listok');
+    await expect
+      .poll(async () => (await stub.appRequests()).map((r) => r.path))
+      .toContain('/api/art/7101/jedalny-listok');
     expect(problems.pageErrors).toEqual([]);
   });
 
@@ -140,16 +158,17 @@ test.describe('the aggregator', () => {
   }) => {
     await page.clock.install();
     await openAggregator(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // Far enough ahead that the page's clock cannot pass it before the pause lands.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await card(page, 'Kvetinárstvo Margaréta').locator('.picture').click();
     await page.clock.runFor(1000);
     await expect(profile(page)).toHaveCount(0);
 
     await card(page, 'Kníhkupectvo Pod lipou').locator('.picture').click();
-    await expect(profile(page)).toBeVisible();
-    await expect(profile(page).locator('bp-place-modules-dynamic .tab, bp-place-modules-dynamic button')).toHaveCount(0);
+    expect(await runUntilVisible(page, 'app-child-detail .child-detail', 1000)).toBeLessThanOrEqual(2 * STEP_MS);
+    await expect(profile(page).locator('bp-place-modules-dynamic .icon-item')).toHaveCount(0);
     await runUntilVisible(page, 'app-child-detail bp-module-about-us', 1500);
-    await expect(profile(page).locator('bp-module-about-us')).toContainText('čítanie pre deti');
+    await expect(profile(page).locator('bp-module-about-us')).toContainText('Kníhkupectvo Pod lipou – knihy');
     expect(problems.pageErrors).toEqual([]);
   });
 
