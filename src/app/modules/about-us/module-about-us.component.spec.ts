@@ -1,0 +1,66 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ENVIRONMENT } from '../../../environments/environment.token';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { WINDOW } from '../../core/browser/browser-tokens';
+import { DeviceService } from '../../core/device/device.service';
+import { BusinessPlace } from '../../core/models/place.models';
+import { FakeLocation } from '../../core/testing/fakes';
+import { testEnvironment } from '../../core/testing/test-environment';
+import { FakeDevice } from '../../place/workplaces/lists-test-kit';
+import { ModuleAboutUsComponent } from './module-about-us.component';
+
+async function draw(content: string | null) {
+  const location = new FakeLocation();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: BrowserLocationService, useValue: location },
+      { provide: WINDOW, useValue: { innerWidth: 400, innerHeight: 700 } },
+      { provide: DeviceService, useValue: new FakeDevice() },
+      { provide: ENVIRONMENT, useValue: testEnvironment() },
+    ],
+  });
+  const fixture = TestBed.createComponent(ModuleAboutUsComponent);
+  let closes = 0;
+  fixture.componentInstance.close.subscribe(() => closes++);
+  const place: BusinessPlace = { id: 1, aboutAs: { content } };
+  fixture.componentRef.setInput('place', place);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  return { fixture, el, location, closes: () => closes };
+}
+
+describe('ModuleAboutUsComponent', () => {
+  it('draws the sanitized HTML left-aligned, and nothing for empty content', async () => {
+    const { el } = await draw('<p onclick="x()">Sme <b>bistro</b></p>');
+    const block = el.querySelector('.about-us-content');
+    expect(block?.innerHTML).toBe('<p>Sme <b>bistro</b></p>');
+    expect(block?.classList).not.toContain('centered');
+  });
+
+  it('draws no content block while the content is empty', async () => {
+    expect((await draw('')).el.querySelector('.about-us-content')).toBeNull();
+  });
+
+  it('keeps frames, centred, which the view’s own sanitizing would drop', async () => {
+    const { el } = await draw('<p><iframe src="https://player.example/v/1"></iframe></p>');
+    const block = el.querySelector('.about-us-content');
+    expect(block?.querySelector('iframe')?.getAttribute('width')).toBe('400');
+    expect(block?.classList).toContain('centered');
+  });
+
+  it('rewrites once: later content of the same page is not picked up', async () => {
+    const { fixture, el } = await draw('<p>Prvá</p>');
+    fixture.componentRef.setInput('place', { id: 1, aboutAs: { content: '<p>Druhá</p>' } });
+    await fixture.whenStable();
+    expect(el.textContent?.trim()).toBe('Prvá');
+  });
+
+  it('opens a "web:" page outside the app and asks to close', async () => {
+    const { location, closes, el } = await draw('<p>web:menu.example.sk</p>');
+    expect(location.opened).toEqual([['https://menu.example.sk', '_system']]);
+    expect(closes()).toBe(1);
+    expect(el.querySelector('.about-us-content')?.innerHTML).toBe('');
+  });
+});

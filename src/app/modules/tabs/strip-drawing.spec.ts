@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { DeviceType } from '../../core/models/place.models';
+import { FakeTranslation } from '../../core/testing/fakes';
+import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
+import { PlaceModulesComponent } from './place-modules.component';
+import { FakeContent, TABS, WORKPLACE, moduleTab, stripProviders } from './strip-test-kit';
+
+function draw<T extends PlaceModulesComponent | PlaceModulesDynamicComponent>(
+  component: new () => T,
+  inputs: Record<string, unknown> = {},
+) {
+  const translation = new FakeTranslation();
+  TestBed.configureTestingModule({ providers: stripProviders(new FakeContent(), translation) });
+  const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries({ place: WORKPLACE, tabs: TABS, ...inputs })) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) => [...el.querySelectorAll(selector)].map((node) => node.textContent?.trim());
+  return { fixture, el, texts, translation, strip: fixture.componentInstance };
+}
+
+describe('the text strip', () => {
+  it('draws a cell per tab, titles only for about-us and active modules, the first underlined from the start', () => {
+    const { el, texts } = draw(PlaceModulesComponent, { isWorkplace: true });
+    expect(texts('.tab-cell')).toEqual(['O nás', 'menu', 'produkty', 'partneri', 'ia_operations', '']);
+    expect(el.querySelectorAll('.tab-cell')[0].classList).toContain('selected');
+    expect(el.querySelector('.strip-content')).toBeNull();
+  });
+
+  it('translates the titles when drawn, so a table that comes late changes them', async () => {
+    const { fixture, texts, translation } = draw(PlaceModulesComponent, { isWorkplace: true });
+    translation.table.set('O nás', 'About us').set('produkty', 'Products');
+    translation.tableChange.next();
+    await fixture.whenStable();
+    expect(texts('.tab-title').slice(0, 3)).toEqual(['About us', 'menu', 'Products']);
+  });
+
+  it.each<[string, DeviceType, boolean, boolean, number, boolean]>([
+    ['a phone with a focused search hides the strip, keeps the spacer', 'MOBILE', true, false, 0, true],
+    ['a desktop with a focused search keeps the strip', 'DESKTOP', true, false, 6, true],
+    ['about-us as the only content: neither strip nor spacer', 'MOBILE', false, true, 0, false],
+  ])('%s', (_name, device, isHiddenHeader, isAboutUsIframe, cells, spacer) => {
+    const { el } = draw(PlaceModulesComponent, { device, isHiddenHeader, isAboutUsIframe });
+    expect(el.querySelectorAll('.tab-cell').length).toBe(cells);
+    expect(!!el.querySelector('.strip-spacer')).toBe(spacer);
+  });
+});
+
+describe('the icon strip', () => {
+  it('draws about-us and active modules with captions, none marked before a selection', () => {
+    const { el, texts } = draw(PlaceModulesDynamicComponent);
+    expect(texts('.icon-caption')).toEqual(['O nás', 'menu', 'produkty', 'partneri', 'ia_operations']);
+    const colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.background);
+    expect(colors).toEqual(['rgb(255, 255, 255)', ...Array(4).fill('rgb(255, 204, 0)')]);
+  });
+
+  it('marks the selected tab with its passive colour and about-us with grey', async () => {
+    const { fixture, el, strip } = draw(PlaceModulesDynamicComponent);
+    strip.tabChanged(2, TABS[2]);
+    await fixture.whenStable();
+    let colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.background);
+    expect(colors.slice(0, 3)).toEqual(['rgb(255, 255, 255)', 'rgb(255, 204, 0)', 'rgb(51, 51, 51)']);
+    strip.tabChanged(0, TABS[0]);
+    await fixture.whenStable();
+    colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.background);
+    expect(colors[0]).toBe('rgb(214, 214, 214)');
+  });
+
+  it.each([
+    ['its size in px', { size: 32 }, '32px', 'https://cdn.example/x.svg'],
+    ['24px without a size', {}, '24px', 'https://cdn.example/x.svg'],
+  ])('draws a module picture %s', (_name, icon, width, url) => {
+    const tab = moduleTab('x', 'product', { icon: { url: 'https://cdn.example/x.svg', ...icon } });
+    const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });
+    const img = el.querySelector<HTMLImageElement>('.icon-button img');
+    expect([img?.style.width, img?.getAttribute('src')]).toEqual([width, url]);
+  });
+
+  it('draws no picture from a script address', () => {
+    const tab = moduleTab('x', 'product', { icon: { url: 'javascript:alert(1)' } });
+    const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });
+    expect(el.querySelector('.icon-button img')).toBeNull();
+  });
+});
