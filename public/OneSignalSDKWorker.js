@@ -22,8 +22,21 @@ self.addEventListener('push', (event) => {
   );
 });
 
+/** The pressed message's address when it is one of this app's own, else the app's start. */
+function ownAddress(url, scope) {
+  try {
+    const address = new URL(url, scope);
+    if (address.origin === new URL(scope).origin) {
+      return address.href;
+    }
+  } catch {
+    // Not an address at all: open the app.
+  }
+  return scope;
+}
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const url = (event.notification.data && event.notification.data.url) || '/';
-  event.waitUntil(self.clients.openWindow(new URL(url, self.registration.scope).href));
+  event.waitUntil(self.clients.openWindow(ownAddress(String(url), self.registration.scope)));
 });

@@ -28,7 +28,7 @@ export interface LoggedRequest {
 
 const MAX_LOGGED = 2000;
 const REDACTED = '[redacted]';
-const SECRET_FIELDS = new Set(['password', 'client_secret', 'refresh_token', 'code']);
+const SECRET_FIELDS = new Set(['password', 'client_secret', 'refresh_token', 'access_token', 'code']);
 
 export const LAYOUTS = ['none', 'sections', 'one_row', 'tiles'];
 
@@ -68,8 +68,9 @@ export class ControlState {
   log(entry: LoggedRequest): LoggedRequest {
     const logged: LoggedRequest = {
       ...entry,
+      query: redactFields(entry.query) as Record<string, string>,
       headers: redactHeaders(entry.headers),
-      body: redactBody(entry.body),
+      body: redactFields(entry.body),
     };
     this.requests.push(logged);
     if (this.requests.length > MAX_LOGGED) this.requests.shift();
@@ -92,7 +93,7 @@ function redactHeaders(headers: LoggedRequest['headers']): LoggedRequest['header
   return out;
 }
 
-function redactBody(body: unknown): unknown {
+function redactFields(body: unknown): unknown {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) out[key] = SECRET_FIELDS.has(key) ? REDACTED : value;

@@ -80,13 +80,44 @@ export const CORS_ALLOWED_HEADERS = [
   'Accept',
 ].join(', ');
 
-export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+/** The app's origins: served on the app port of a loopback name, and the tenants' own https origins. */
+export function appOriginRule(appPorts: readonly number[], isTenantOrigin: (origin: string) => boolean) {
+  const loopback = new Set(
+    appPorts.flatMap((port) => ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${port}`)),
+  );
+  return (origin: string): boolean => loopback.has(origin) || (origin.startsWith('https://') && isTenantOrigin(origin));
+}
+
+/** CORS answers for the app's own origins only; any other origin gets none and its browser refuses. */
+export function setCorsHeaders(req: IncomingMessage, res: ServerResponse, allowed: (origin: string) => boolean): void {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowed(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', CORS_ALLOWED_HEADERS);
   res.setHeader('Access-Control-Max-Age', '600');
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/** Only loopback names: a page of another site whose name resolves here (DNS rebinding) is refused. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
+/** The path and query of a request, or null when its request line holds no usable address. */
+export function requestUrl(req: IncomingMessage): URL | null {
+  try {
+    return new URL(req.url ?? '/', 'http://stub');
+  } catch {
+    return null;
+  }
+}
+
+export function sendPlain(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -38,14 +38,14 @@ async function main(): Promise<void> {
   const appDir = values['app-dir'] === undefined ? undefined : resolve(values['app-dir']);
   if (appDir && !existsSync(join(appDir, 'index.html'))) throw new Error(`--app-dir: no index.html in ${appDir}`);
 
-  const stub = createStub({ startFaults, port: apiPort });
+  const appPort = portOf(values['app-port'] ?? process.env.STUB_APP_PORT, DEFAULT_APP_PORT, '--app-port');
+  const stub = createStub({ startFaults, port: apiPort, appPorts: [appPort] });
   const api = await listenLoopback((req, res) => void stub.handle(req, res), apiPort);
   stub.port = api.port;
   const servers: Listening[] = [api];
   let line = `platform stub: api http://localhost:${api.port}`;
 
   if (appDir) {
-    const appPort = portOf(values['app-port'] ?? process.env.STUB_APP_PORT, DEFAULT_APP_PORT, '--app-port');
     const app = await listenLoopback(createAppHandler(appDir), appPort);
     servers.push(app);
     line += ` app http://localhost:${app.port}`;

@@ -2,6 +2,7 @@
 import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { isLoopbackHost, requestUrl, sendPlain } from './http.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,18 +81,31 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, root: str
  */
 export function createAppHandler(appDir: string) {
   const indexFile = join(appDir, 'index.html');
-  return (req: IncomingMessage, res: ServerResponse): void => {
+  const serve = (req: IncomingMessage, res: ServerResponse): void => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();
       return;
     }
-    const urlPath = new URL(req.url ?? '/', 'http://app').pathname;
+    if (!isLoopbackHost(req.headers.host)) return sendPlain(res, 400, 'Unknown host');
+    const url = requestUrl(req);
+    if (!url) return sendPlain(res, 400, 'Bad request');
+    const urlPath = url.pathname;
     const file = fileFor(appDir, urlPath);
     if (file) return sendFile(req, res, file);
     const ext = extname(urlPath).toLowerCase();
     if (ext !== '' && ext !== '.html' && ext in CONTENT_TYPES) return sendNotFound(res);
     if (statSync(indexFile, { throwIfNoEntry: false })?.isFile()) return sendFile(req, res, indexFile);
     sendNotFound(res);
+  };
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    try {
+      serve(req, res);
+    } catch (err) {
+      // Never let one request take the server down.
+      console.error('platform stub (app):', err);
+      if (res.headersSent) res.destroy();
+      else sendPlain(res, 500, 'Internal error');
+    }
   };
 }

@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { ControlState, handleControl, type Fault } from './control.ts';
 import {
   ApiError,
+  appOriginRule,
+  isLoopbackHost,
+  requestUrl,
   errorBody,
   parseBody,
   readBody,
@@ -36,6 +39,8 @@ export interface StubOptions {
   /** Port that answers use for picture addresses when the Host header is unusable. */
   port?: number;
   routes?: Route[];
+  /** Ports the app is served on; their loopback origins get CORS answers. Default 4200. */
+  appPorts?: number[];
 }
 
 export interface Stub {
@@ -54,6 +59,7 @@ export function createStub(options: StubOptions = {}): Stub {
   const tenantsDir = options.tenantsDir ?? DEFAULT_TENANTS_DIR;
   const tenants = TenantRegistry.load(settings, tenantsDir);
   const router = new Router(options.routes ?? ROUTES);
+  const appOrigin = appOriginRule(options.appPorts ?? [4200], (origin) => tenants.byOrigin(origin) !== undefined);
   const stub: Stub = {
     settings,
     tenants,
@@ -65,7 +71,7 @@ export function createStub(options: StubOptions = {}): Stub {
     tokens: new TokenStore(),
     port: options.port ?? 0,
     handle: (req, res) =>
-      handleRequest(stub, router, req, res).catch((err: unknown) => {
+      handleRequest(stub, router, appOrigin, req, res).catch((err: unknown) => {
         // Never let one request take the server down.
         if (res.headersSent) res.destroy();
         else sendError(res, err);
@@ -74,11 +80,31 @@ export function createStub(options: StubOptions = {}): Stub {
   return stub;
 }
 
-async function handleRequest(stub: Stub, router: Router, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  setCorsHeaders(req, res);
+async function handleRequest(
+  stub: Stub,
+  router: Router,
+  appOrigin: (origin: string) => boolean,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  if (!isLoopbackHost(req.headers.host)) {
+    return sendJson(res, 400, { error: 'invalid_request', error_description: 'Unknown host.' });
+  }
+  const url = requestUrl(req);
+  if (!url) {
+    return sendJson(res, 400, { error: 'invalid_request', error_description: 'Invalid request address.' });
+  }
   const method = req.method ?? 'GET';
-  const url = new URL(req.url ?? '/', 'http://stub');
   const path = url.pathname;
+  const control = path.startsWith('/__control/');
+  if (control) {
+    // The control API is for the test runner, never for a page: no CORS, and no request from one.
+    if (req.headers.origin !== undefined) {
+      return sendJson(res, 403, { error: 'forbidden', error_description: 'The control API takes no requests from pages.' });
+    }
+  } else {
+    setCorsHeaders(req, res, appOrigin);
+  }
   if (method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
@@ -105,7 +131,7 @@ async function handleRequest(stub: Stub, router: Router, req: IncomingMessage, r
     return sendError(res, err);
   }
 
-  if (path.startsWith('/__control/')) {
+  if (control) {
     try {
       const answer = handleControl(apiReq, stub.control, {
         application: () => applicationOf(stub.tenants.demo, stub),

@@ -101,6 +101,20 @@ describe('AuthService', () => {
       expect(auth.isAuthenticated()).toBe(false);
       expect(storage.length).toBe(0);
     });
+
+    it.each([
+      ['null', null],
+      ['a list', [GOOD_ANSWER]],
+      ['a text', 'ok'],
+      ['an HTML page', '<!DOCTYPE html><html><body>Login</body></html>'],
+    ])('fails the sign-in for an answer that is %s', (_name, answer) => {
+      let failed = false;
+      auth.authenticate({ email: 'a@b.sk', password: 'p' }).subscribe({ error: () => (failed = true) });
+      http.expectOne(TOKEN_URL).flush(answer as object);
+      expect(failed).toBe(true);
+      expect(auth.isAuthenticated()).toBe(false);
+      expect(storage.length).toBe(0);
+    });
   });
 
   describe('code grant', () => {

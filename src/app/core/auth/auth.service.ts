@@ -6,6 +6,8 @@ import { ApiHttpService } from '../api/api-http.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { initialHref } from '../startup/initial-href';
 import { Distributor, Identity, RoleEntry, signedInIdentity } from './identity';
+import { readAnswer } from '../api/answer';
+import { tokenAnswer } from './token-answer';
 import { TokenResponse, TokenService } from './token.service';
 import { UserService } from './user.service';
 
@@ -58,8 +60,8 @@ export class AuthService {
       password: credentials.password,
     };
     return this.apiHttp
-      .post<TokenResponse>(path, body)
-      .pipe(tap((answer) => this.signedIn(answer, credentials.email)));
+      .post(path, body)
+      .pipe(readAnswer(tokenAnswer), tap((answer) => this.signedIn(answer, credentials.email)));
   }
 
   /** The platform's code grant for a sign-in code; a rejected code leaves the app signed out. */
@@ -69,7 +71,7 @@ export class AuthService {
       grant_type: 'https://' + this.env.appDomain + '/registracia',
       code,
     };
-    this.apiHttp.post<TokenResponse>(TOKEN_PATH, body).subscribe({
+    this.apiHttp.post(TOKEN_PATH, body).pipe(readAnswer(tokenAnswer)).subscribe({
       next: (answer) => this.signedIn(answer, ''),
       error: () => undefined,
     });
@@ -81,7 +83,7 @@ export class AuthService {
       grant_type: 'refresh_token',
       refresh_token: this.tokenService.getRefreshToken(),
     };
-    return this.apiHttp.post<TokenResponse>(TOKEN_PATH, body);
+    return this.apiHttp.post(TOKEN_PATH, body).pipe(readAnswer(tokenAnswer));
   }
 
   resetPassword(email: string): Observable<unknown> {

@@ -34,6 +34,10 @@ describe('TokenService', () => {
       ['broken JSON', '{"accessToken":', false, false],
       ['JSON null', 'null', false, false],
       ['a JSON text', '"abc"', false, false],
+      ['a token with a line break', JSON.stringify({ accessToken: 'a\r\nX-Evil: 1', refreshToken: 'r', expiresIn: future }), false, false],
+      ['a token with a non-Latin-1 letter', JSON.stringify({ accessToken: 'tokeň', refreshToken: 'r', expiresIn: future }), false, false],
+      ['a token with a blank', JSON.stringify({ accessToken: 'a b', refreshToken: 'r', expiresIn: future }), false, false],
+      ['a token of every bearer character', JSON.stringify({ accessToken: 'aZ09-._~+/==', refreshToken: 'r', expiresIn: future }), true, true],
     ])('%s', (_name, stored, held, valid) => {
       storage.setItem('ind_app_token', stored);
       expect(() => tokens.loadFromLocalStorage()).not.toThrow();
@@ -72,10 +76,19 @@ describe('TokenService', () => {
       ['no refresh token', { access_token: 'a', expires_in: 1 }],
       ['no expiry', { access_token: 'a', refresh_token: 'r' }],
       ['an expiry that is no number', { access_token: 'a', refresh_token: 'r', expires_in: 'later' }],
+      ['a token with a line break', { access_token: 'a\nb', refresh_token: 'r', expires_in: 60 }],
+      ['a token with a non-Latin-1 letter', { access_token: 'tokeň', refresh_token: 'r', expires_in: 60 }],
+      ['a token with "=" inside', { access_token: 'a=b', refresh_token: 'r', expires_in: 60 }],
     ])('stores nothing for %s', (_name, answer) => {
       expect(tokens.processTokenData(answer)).toBe(false);
       expect(storage.getItem('ind_app_token')).toBeNull();
     });
+  });
+
+  it('drops a stored token that no header can carry, so the next start is clean', () => {
+    storage.setItem('ind_app_token', JSON.stringify({ accessToken: 'ž', refreshToken: 'r', expiresIn: '2999-01-01T00:00:00.000Z' }));
+    tokens.loadFromLocalStorage();
+    expect(storage.getItem('ind_app_token')).toBeNull();
   });
 
   it('forgets the token on removal', () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
+import { isBearerToken } from './token-answer';
 
 export interface AuthToken {
   accessToken: string;
@@ -37,6 +38,11 @@ export class TokenService {
     if (parsed === null || typeof parsed !== 'object') {
       return;
     }
+    // A token no header can carry would fail every request on every start: drop it.
+    if (typeof parsed.accessToken === 'string' && parsed.accessToken !== '' && !isBearerToken(parsed.accessToken)) {
+      this.storage.removeItem(this.key);
+      return;
+    }
     this.setToken({
       accessToken: parsed.accessToken as string,
       refreshToken: parsed.refreshToken as string,
@@ -46,6 +52,9 @@ export class TokenService {
 
   processTokenData(answer: TokenResponse | null | undefined): boolean {
     if (!answer || !answer.access_token || !answer.refresh_token || !present(answer.expires_in)) {
+      return false;
+    }
+    if (!isBearerToken(answer.access_token)) {
       return false;
     }
     const seconds = parseInt(String(answer.expires_in), 10);

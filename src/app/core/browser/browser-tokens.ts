@@ -1,4 +1,5 @@
 import { DOCUMENT, InjectionToken, inject } from '@angular/core';
+import { FallbackStorage } from './fallback-storage';
 
 /** The page's window; tests hand in a fake. */
 export const WINDOW = new InjectionToken<Window>('WINDOW', {
@@ -6,10 +7,13 @@ export const WINDOW = new InjectionToken<Window>('WINDOW', {
   factory: () => inject(DOCUMENT).defaultView as Window,
 });
 
-/** Local storage of the page. */
+/** Local storage of the page, or memory for the run when the browser blocks it. */
 export const LOCAL_STORAGE = new InjectionToken<Storage>('LOCAL_STORAGE', {
   providedIn: 'root',
-  factory: () => inject(WINDOW).localStorage,
+  factory: () => {
+    const window = inject(WINDOW);
+    return new FallbackStorage(() => window.localStorage);
+  },
 });
 
 /** The browser's navigator (user agent, languages, service workers). */

@@ -258,7 +258,7 @@ describe('TranslationService', () => {
       service = setUp();
     });
 
-    function loadTable(entries: object | null, language = 'sk'): void {
+    function loadTable(entries: object | string | null, language = 'sk'): void {
       service.language = language;
       service.changeLanguage();
       backend()
@@ -326,10 +326,21 @@ describe('TranslationService', () => {
       expect(service.translate('Otvorené')).toBe('Open');
     });
 
-    it('keeps the table when the answer is no list', () => {
+    it.each([
+      ['a record', { term: 'Otvorené', definition: 'Geöffnet' }],
+      ['null', null],
+      ['a text', 'Geöffnet'],
+      ['an HTML page', '<!DOCTYPE html><html><body>502</body></html>'],
+    ])('keeps the table when the answer is %s', (_name, answer) => {
       loadTable([{ term: 'Otvorené', definition: 'Open' }], 'en');
-      loadTable({ term: 'Otvorené', definition: 'Geöffnet' }, 'de');
+      loadTable(answer, 'de');
       expect(service.translate('Otvorené')).toBe('Open');
+    });
+
+    it('skips entries whose term is no text and reads a definition of another type as none', () => {
+      loadTable([{ term: 5, definition: 'x' }, [], { term: 'Menu', definition: 7 }, { term: 'Otvorené', definition: 'Open' }], 'en');
+      expect(service.translate('Otvorené')).toBe('Open');
+      expect(service.translate('Menu')).toBe('Menu');
     });
 
     it('uses the table of the language chosen last when two requests overlap', () => {

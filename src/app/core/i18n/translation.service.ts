@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
+import { readAnswer } from '../api/answer';
 import { withPathSegments } from '../api/path-segment';
+import { translationsAnswer } from './translations-answer';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { NAVIGATOR } from '../browser/browser-tokens';
 import { LanguageEntry } from '../models/place.models';
@@ -115,8 +117,8 @@ export class TranslationService {
   getLanguageData(): void {
     this.tableLoad?.unsubscribe();
     this.tableLoad = withPathSegments([this.language], (code) =>
-      this.apiHttp.get<TranslationEntry[]>(TRANSLATION_PATH + code),
-    ).subscribe({
+      this.apiHttp.get(TRANSLATION_PATH + code),
+    ).pipe(readAnswer(translationsAnswer)).subscribe({
       next: (entries) => this.replaceTable(entries),
       error: () => undefined,
     });
@@ -158,18 +160,10 @@ export class TranslationService {
     return exception ? exception.language : FALLBACK_LANGUAGE;
   }
 
-  private replaceTable(entries: unknown): void {
-    if (!Array.isArray(entries)) {
-      return;
-    }
+  private replaceTable(entries: readonly TranslationEntry[]): void {
     const table = new Map<string, string>();
-    for (const entry of entries as Partial<TranslationEntry>[]) {
-      if (typeof entry?.term === 'string') {
-        table.set(
-          foldTerm(entry.term),
-          typeof entry.definition === 'string' ? entry.definition : '',
-        );
-      }
+    for (const entry of entries) {
+      table.set(foldTerm(entry.term), entry.definition);
     }
     this.table = table;
     this.tableArrived.next();

@@ -260,6 +260,12 @@ describe('BusinessPlaceService', () => {
       ],
       ['lower-case "closed" is an interval text', { Sun: 'closed' }, [['Nedeľa', 'open', 'closed']], true],
       [
+        'server markup in an interval stays text',
+        { Mon: '<img src=x onerror="alert(1)">,8 & 9' },
+        [['Pondelok', 'open', '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&nbsp;&nbsp;&nbsp;&nbsp;8 &amp; 9']],
+        true,
+      ],
+      [
         'all days closed',
         { Mon: 'Closed', Tue: 'Closed', Wed: 'Closed', Thu: 'Closed', Fri: 'Closed', Sat: 'Closed', Sun: 'Closed' },
         Array.from({ length: 7 }, (_, i) => [DAYS_LABELS[i], 'closed', 'Zatvorené']),
@@ -275,6 +281,8 @@ describe('BusinessPlaceService', () => {
       expect(service.processOpenHours({ id: 1 } as BusinessPlace).processedOpenHours).toEqual([]);
       translateFn = (t) => (t === 'Zatvorené' ? 'Closed now' : t);
       expect(service.processOpenHours(hours({ Mon: 'Closed' })).processedOpenHours![0].together).toBe('Closed now');
+      translateFn = () => '<b>Zavreté</b>';
+      expect(service.processOpenHours(hours({ Mon: 'Closed' })).processedOpenHours![0].together).toBe('&lt;b&gt;Zavreté&lt;/b&gt;');
     });
   });
 
@@ -292,7 +300,7 @@ describe('BusinessPlaceService', () => {
     expect(workplace!.backgroundImage).toBe('/bg.png');
     expect(workplace!.masterPlace!.processedOpenHours).toEqual([]);
     expect(workplace!.processedOpenHours![0].status).toBe('nonstop');
-    expect(workplace!.configurationInstances).toEqual({ products: { active: true } });
+    expect(workplace!.configurationInstances).toEqual({ products: { active: true, plugins: [], icon: null } });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { DomSanitizer, Meta, Title } from '@angular/platform-browser';
 import { BehaviorSubject, Observable, forkJoin, map, of, switchMap, take, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
+import { readAnswer } from '../api/answer';
 import { withPathSegments } from '../api/path-segment';
 import { PendingAuthCodeService } from '../auth/pending-auth-code.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
@@ -18,7 +19,16 @@ import {
   SectionWorkplace,
   WorkplaceDetailResponse,
 } from '../models/place.models';
+import { safeAddress } from '../security/safe-address';
 import { SidenavService } from '../sidenav/sidenav.service';
+import {
+  appConfigAnswer,
+  mainPlaceAnswer,
+  placeSectionsAnswer,
+  sectionWorkplacesAnswer,
+  workplaceDetailAnswer,
+  workplacesAnswer,
+} from './place-answers';
 
 /** Wait between the section workplaces' answers and the publication of the sections. */
 export const SECTION_PUBLISH_DELAY_MS = 1000;
@@ -73,11 +83,9 @@ export class BusinessPlaceService {
   loadData(placeId?: string | number): void {
     const config$ =
       placeId === undefined
-        ? this.apiHttp.get<AppConfigResponse>('/api/mobile-applications/app-config')
-        : withPathSegments([placeId], (id) =>
-            this.apiHttp.get<AppConfigResponse>('/api/mobile-applications/place-config/' + id),
-          );
-    config$.pipe(take(1)).subscribe({
+        ? this.apiHttp.get('/api/mobile-applications/app-config')
+        : withPathSegments([placeId], (id) => this.apiHttp.get('/api/mobile-applications/place-config/' + id));
+    config$.pipe(take(1), readAnswer(appConfigAnswer)).subscribe({
       next: (config) => this.onConfig(config),
       error: () => this.hideSpinner(),
     });
@@ -130,9 +138,10 @@ export class BusinessPlaceService {
   /** One workplace, joined with its main place and processed; sent anew on every subscription. */
   getWorkplaceDetail(id: string | number): Observable<BusinessPlace> {
     return withPathSegments([id], (segment) =>
-      this.apiHttp.get<WorkplaceDetailResponse>('/api/core/business-places/workplace/' + segment),
+      this.apiHttp.get('/api/core/business-places/workplace/' + segment),
     ).pipe(
       take(1),
+      readAnswer(workplaceDetailAnswer),
       map((answer) => this.toWorkplace(answer)),
     );
   }
@@ -167,16 +176,16 @@ export class BusinessPlaceService {
     }
     const label = DAYS_LABELS[dayIndex];
     if (value === 'Closed') {
-      return { label, status: 'closed', together: this.translationService.translate('Zatvorené') };
+      return { label, status: 'closed', together: escapeHtml(this.translationService.translate('Zatvorené')) };
     }
     if (value === 'NonStop') {
       return { label, status: 'nonstop', together: '0:00 - 24:00' };
     }
     const [first, second] = value.split(',');
-    const day: OpenHoursDay = { label, status: 'open', first, together: first };
+    const day: OpenHoursDay = { label, status: 'open', first, together: escapeHtml(first) };
     if (second !== undefined) {
       day.second = second;
-      day.together = first + INTERVAL_GAP + second;
+      day.together = escapeHtml(first) + INTERVAL_GAP + escapeHtml(second);
     }
     return day;
   }
@@ -192,20 +201,21 @@ export class BusinessPlaceService {
     }
     const placeId = config.place.id;
     this.loadSections(placeId);
-    withPathSegments([placeId], (id) => this.apiHttp.get<BusinessPlace>('/api/core/business-places/' + id))
-      .pipe(take(1))
-      .subscribe({ next: (place) => this.onPlace(config, place), error: () => undefined });
+    withPathSegments([placeId], (id) => this.apiHttp.get('/api/core/business-places/' + id))
+      .pipe(take(1), readAnswer(mainPlaceAnswer))
+      .subscribe({ next: (place) => this.onPlace(config, { ...place, id: placeId }), error: () => undefined });
   }
 
   private loadSections(placeId: string | number): void {
-    withPathSegments([placeId], (id) => this.apiHttp.get<PlaceSection[]>('/api/place-section/' + id))
+    withPathSegments([placeId], (id) => this.apiHttp.get('/api/place-section/' + id))
       .pipe(
         take(1),
+        readAnswer(placeSectionsAnswer),
         switchMap((sections) => {
           const requests = sections.map((section) =>
             withPathSegments([section.id], (id) =>
-              this.apiHttp.get<SectionWorkplace[]>('/api/place-section-workplace/' + id),
-            ).pipe(take(1)),
+              this.apiHttp.get('/api/place-section-workplace/' + id),
+            ).pipe(take(1), readAnswer(sectionWorkplacesAnswer)),
           );
           this.sections.next([]);
           const all$ = requests.length ? forkJoin(requests) : of([] as SectionWorkplace[][]);
@@ -234,9 +244,12 @@ export class BusinessPlaceService {
     const desktopHomeLink = 'https://' + application.subDomain + '.' + this.env.webDomain;
     place.desktopHomeLink = desktopHomeLink;
     application.desktopHomeLink = desktopHomeLink;
-    application.mobileAppHomeIframeLink = this.sanitizer.bypassSecurityTrustResourceUrl(
+    const frameLink = safeAddress(
       'https://' + application.subDomain + '.' + this.env.appDomain + '?v=' + this.env.buildVersion,
     );
+    if (frameLink) {
+      application.mobileAppHomeIframeLink = this.sanitizer.bypassSecurityTrustResourceUrl(frameLink);
+    }
     this.processOpenHours(place);
     const appConfig: AppConfig = { application, place, configuration: config.configuration };
     this.appConfigChange.next(appConfig);
@@ -246,9 +259,9 @@ export class BusinessPlaceService {
       this.sidenavService.setTermsLink(['/terms']);
     }
     withPathSegments([place.id], (id) =>
-      this.apiHttp.get<BusinessPlace[]>('/api/core/business-places/' + id + '/workplaces'),
+      this.apiHttp.get('/api/core/business-places/' + id + '/workplaces'),
     )
-      .pipe(take(1))
+      .pipe(take(1), readAnswer(workplacesAnswer))
       .subscribe({ next: (list) => this.onWorkplaces(appConfig, list), error: () => undefined });
   }
 
@@ -308,6 +321,13 @@ export class BusinessPlaceService {
       loader.style.display = 'none';
     }
   }
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** `together` is bound as markup for its entities; server text in it must stay text. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
 /** A workplace without its own address or picture field takes the main place's. */

@@ -4,6 +4,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { ApiHttpService } from '../api/api-http.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { DeviceService } from '../device/device.service';
+import { safeAddress } from '../security/safe-address';
 
 export const PUBLIC_ACCESS_LINK_PATH = '/api/client-identity/public-access-link';
 
@@ -24,9 +25,8 @@ export class PublicAccessLinkGuard implements CanActivate {
     }
     return this.apiHttp.get<PublicAccessLink>(PUBLIC_ACCESS_LINK_PATH).pipe(
       map((link) => {
-        const url = link?.url;
-        // Only a web address: the answer must not be able to run script in the page.
-        if (typeof url === 'string' && /^https?:\/\//i.test(url)) {
+        const url = safeAddress(link?.url);
+        if (url) {
           this.location.assign(url);
         }
         return false;

@@ -113,6 +113,24 @@ describe('OpenHoursDynamicComponent', () => {
       ]);
     });
 
+    it('opens no social page and binds no SMS address that the address rule refuses', () => {
+      const { location } = fakes();
+      fakes().device.browser = 'android';
+      const { el } = show(
+        workplace({
+          facebookPage: 'javascript:alert(1)',
+          urlInstagram: 'vbscript:msgbox(1)',
+          urlYoutube: '\tjavascript:alert(1)',
+          smsChatTelNum: '1\njavascript:alert(1)',
+        }),
+      );
+      for (const kind of ['facebook', 'instagram', 'youtube']) {
+        (el.querySelector('.' + kind) as HTMLButtonElement).click();
+      }
+      expect(location.opened).toEqual([]);
+      expect(el.querySelector('.sms-chat')?.hasAttribute('href')).toBe(false);
+    });
+
     const smsCases: { browser: Browser; shown: boolean }[] = [
       { browser: 'ios', shown: true },
       { browser: 'android', shown: true },

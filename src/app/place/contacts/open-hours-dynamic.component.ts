@@ -2,6 +2,7 @@ import { Component, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType, GeoPoint } from '../../core/models/place.models';
 import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
+import { safeAddress } from '../../core/security/safe-address';
 import { GpsService } from '../gps/gps.service';
 import { withoutBlanks } from './phone-links';
 import { PlaceContactActions } from './place-contact-actions';
@@ -62,6 +63,9 @@ export class OpenHoursDynamicComponent extends PlaceContactActions {
   }
 
   installApp(): void {
-    this.location.assign(this.getLink());
+    const address = safeAddress(this.getLink());
+    if (address) {
+      this.location.assign(address);
+    }
   }
 }

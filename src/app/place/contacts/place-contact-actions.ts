@@ -4,6 +4,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { safeAddress } from '../../core/security/safe-address';
 import { ASSETS_IMG, SHARE_TEXT, shareSmsLink, smsChatLink, withoutBlanks } from './phone-links';
 
 const NONE: readonly string[] = [];
@@ -66,8 +67,9 @@ export abstract class PlaceContactActions {
   }
 
   openPage(url: string | null | undefined): void {
-    if (url) {
-      this.location.open(url, '_system');
+    const address = safeAddress(url);
+    if (address) {
+      this.location.open(address, '_system');
     }
   }
 }

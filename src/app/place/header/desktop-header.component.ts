@@ -5,6 +5,7 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { safeAddress } from '../../core/security/safe-address';
 
 /**
  * The top of every screen in the desktop layout: install bar, header picture and title.
@@ -55,7 +56,10 @@ export class DesktopHeaderComponent implements OnInit {
   }
 
   openInstallPage(): void {
-    this.location.assign(this.installLink());
+    const address = safeAddress(this.installLink());
+    if (address) {
+      this.location.assign(address);
+    }
   }
 
   getBackground(): Record<string, string> {

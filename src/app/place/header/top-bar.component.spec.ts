@@ -110,6 +110,13 @@ describe('TopBarComponent', () => {
     expect(query(fixture, '.app_download')).not.toBeNull();
   });
 
+  it('follows no install link that the address rule refuses', () => {
+    fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { mobileAppInstallLink: 'javascript:alert(1)//x/install' }));
+    fakes.device.width = 390;
+    (query(create(mainPlace()), '.app_download') as HTMLButtonElement).click();
+    expect(fakes.location.assigned).toEqual([]);
+  });
+
   it('translates the install texts', () => {
     fakes.translation.table.set('Nainštaluj si', 'Install');
     fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { mobileAppInstallLink: '/install' }));

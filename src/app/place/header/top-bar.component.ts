@@ -9,6 +9,7 @@ import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { safeAddress } from '../../core/security/safe-address';
 
 export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
 
@@ -58,7 +59,10 @@ export class TopBarComponent {
   }
 
   openInstallPage(): void {
-    this.location.assign(this.installLink());
+    const address = safeAddress(this.installLink());
+    if (address) {
+      this.location.assign(address);
+    }
   }
 
   flagOf(code: string): string {

@@ -16,23 +16,26 @@ export class DragScrollDirective {
   private dragging = false;
 
   constructor() {
-    const listeners: [string, (event: Event) => void, boolean][] = [
-      ['pointerdown', (e) => this.onDown(e as PointerEvent), false],
-      ['pointermove', (e) => this.onMove(e as PointerEvent), false],
-      ['pointerup', () => this.onUp(), false],
-      ['pointercancel', () => this.onUp(), false],
+    const up = () => this.onUp();
+    const listeners: [EventTarget, string, (event: Event) => void, boolean][] = [
+      [this.element, 'pointerdown', (e) => this.onDown(e as PointerEvent), false],
+      [this.element, 'pointermove', (e) => this.onMove(e as PointerEvent), false],
+      [this.element, 'lostpointercapture', up, false],
+      // A release anywhere ends the drag, also one outside the row.
+      [this.element.ownerDocument, 'pointerup', up, true],
+      [this.element.ownerDocument, 'pointercancel', up, true],
       // Capture, so the card under the pointer never sees the click that ends a drag.
-      ['click', (e) => this.onClick(e), true],
+      [this.element, 'click', (e) => this.onClick(e), true],
     ];
     // Moves must not run change detection.
     inject(NgZone).runOutsideAngular(() => {
-      for (const [type, handler, capture] of listeners) {
-        this.element.addEventListener(type, handler, capture);
+      for (const [target, type, handler, capture] of listeners) {
+        target.addEventListener(type, handler, capture);
       }
     });
     inject(DestroyRef).onDestroy(() => {
-      for (const [type, handler, capture] of listeners) {
-        this.element.removeEventListener(type, handler, capture);
+      for (const [target, type, handler, capture] of listeners) {
+        target.removeEventListener(type, handler, capture);
       }
     });
   }
@@ -45,10 +48,17 @@ export class DragScrollDirective {
     this.dragging = false;
     this.startX = event.clientX;
     this.startScroll = this.element.scrollLeft;
+    // The row keeps the pointer's events until the release, wherever the pointer goes.
+    this.element.setPointerCapture?.(event.pointerId);
   }
 
   private onMove(event: PointerEvent): void {
     if (!this.pressed) {
+      return;
+    }
+    // The button was released where no release event reached the page (outside the window).
+    if (event.buttons === 0) {
+      this.onUp();
       return;
     }
     const dx = event.clientX - this.startX;

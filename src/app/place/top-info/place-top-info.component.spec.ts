@@ -275,6 +275,19 @@ describe('PlaceTopInfoComponent', () => {
     });
   });
 
+  it('opens no social page whose address would run script', () => {
+    const { location } = fakes();
+    const { el } = show(
+      placeRecord({
+        urlInstagram: 'JavaScript:alert(1)',
+        urlYoutube: ' javascript:alert(1)',
+        facebookPage: 'data:text/html,<script>alert(1)</script>',
+      }),
+    );
+    el.querySelectorAll<HTMLElement>('.picture').forEach((button) => button.click());
+    expect(location.opened).toEqual([]);
+  });
+
   describe('the opening hours', () => {
     it('on a narrow window, the pill asks the screen for the dialog with the place id', () => {
       const { fixture, el } = show(placeRecord({ week: FULL_WEEK }), 'MOBILE');

@@ -18,6 +18,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
+import { safeAddress } from '../../core/security/safe-address';
 import { BodyLayerDirective } from '../contacts/body-layer.directive';
 import { ContactInfoFullscreenComponent } from '../contacts/contact-info-fullscreen.component';
 import { ASSETS_IMG, smsChatLink } from '../contacts/phone-links';
@@ -161,8 +162,9 @@ export class PlaceTopInfoComponent implements OnInit {
   }
 
   openPage(url: string | null | undefined): void {
-    if (url) {
-      this.location.open(url, '_system');
+    const address = safeAddress(url);
+    if (address) {
+      this.location.open(address, '_system');
     }
   }
 

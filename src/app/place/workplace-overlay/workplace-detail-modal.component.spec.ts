@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DeviceService } from '../../core/device/device.service';
 import { BusinessPlace, DeviceType, PlaceSection } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { SeoService } from '../../core/layout/seo.service';
@@ -145,6 +146,19 @@ describe('WorkplaceDetailModalComponent', () => {
     );
     (el.querySelector('.load-failed-bar button') as HTMLButtonElement).click();
     expect(closes()).toBe(1);
+  });
+
+  it('follows a window resized across 1000 px without waiting for a tap', () => {
+    const { fixture, el, places } = setup();
+    places.detailRequests[0].answer.next(WORKPLACE);
+    fixture.detectChanges();
+    const header = () => fixture.debugElement.query((node) => node.name === 'bp-place-header').componentInstance as HeaderStub;
+    expect(header().device()).toBe('MOBILE');
+    (TestBed.inject(DeviceService) as unknown as { type: DeviceType }).type = 'DESKTOP';
+    window.dispatchEvent(new Event('resize'));
+    fixture.detectChanges();
+    expect(header().device()).toBe('DESKTOP');
+    expect(el.querySelector('bp-place-header')).not.toBeNull();
   });
 
   it('the header back arrow closes the overlay', () => {

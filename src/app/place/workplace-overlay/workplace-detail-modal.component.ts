@@ -64,6 +64,8 @@ export class WorkplaceDetailModalComponent extends PlaceLayerHost implements OnI
   private readonly seoService = inject(SeoService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly deviceService = inject(DeviceService);
+  /** The live layout; a signal, so this OnPush view redraws when a resize crosses 1000 px. */
+  protected readonly device = signal(this.deviceService.device());
 
   readonly workplaceId = input<number | string | null | undefined>(undefined);
   readonly page = input<string>('about_us');
@@ -101,6 +103,11 @@ export class WorkplaceDetailModalComponent extends PlaceLayerHost implements OnI
 
   goToTop(element: HTMLElement): void {
     element.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
+  }
+
+  @HostListener('window:resize')
+  onWindowResize(): void {
+    this.device.set(this.deviceService.device());
   }
 
   @HostListener('window:scroll', ['$event'])

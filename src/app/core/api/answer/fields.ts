@@ -13,6 +13,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 const recordInput = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
+/** Any JSON list, entries unread. */
+export const listInput = v.custom<unknown[]>(Array.isArray, 'Expected a list');
+const finiteNumber = v.custom<number>((value) => Number.isFinite(value), 'Expected a number');
+const anyId = v.custom<number | string>(
+  (value) => Number.isFinite(value) || (typeof value === 'string' && value !== ''),
+  'Expected an id',
+);
+const numberOrString = v.custom<number | string>(
+  (value) => Number.isFinite(value) || typeof value === 'string',
+  'Expected a number or a text',
+);
 
 /** Text; anything else gives `fallback` (''). */
 export function text(fallback = '') {
@@ -26,17 +37,30 @@ export function nullableText() {
 
 /** A finite number; anything else gives `fallback`. */
 export function number(fallback: number) {
-  return v.fallback(v.pipe(v.number(), v.finite()), fallback);
+  return v.fallback(finiteNumber, fallback);
 }
 
 /** A finite number, or undefined when missing or of another type. */
 export function optionalNumber() {
-  return v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+  return v.fallback(v.optional(finiteNumber), undefined);
 }
 
 /** A number, or text holding one (ids and coordinates come both ways); otherwise null. */
 export function numberOrText() {
-  return v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.string()])), null);
+  return v.fallback(v.nullable(numberOrString), null);
+}
+
+/** An id a record cannot do without: a number or a non-empty text; anything else fails the record. */
+export function id() {
+  return anyId;
+}
+
+/**
+ * A field whose absence means something apart from null: missing stays missing, a value of
+ * the wrong type becomes null.
+ */
+export function optionalNullable<S extends AnySchema>(schema: S) {
+  return v.optional(v.fallback(v.nullable(schema), null));
 }
 
 /** A yes/no flag; anything but a boolean gives `fallback` (false). */
@@ -60,7 +84,7 @@ export function requiredRecord<E extends Entries>(entries: E) {
  */
 export function record<E extends Entries>(entries: E) {
   const schema = requiredRecord(entries);
-  return v.fallback(schema, () => v.parse(schema, {}));
+  return v.fallback(schema, () => v.safeParse(schema, {}).output as v.InferOutput<typeof schema>);
 }
 
 /** A nested record, or null when it is missing or no record. */
@@ -71,7 +95,7 @@ export function nullableRecord<E extends Entries>(entries: E) {
 /** A list read entry by entry: entries the item schema refuses are dropped; no list gives []. */
 export function listOf<S extends AnySchema>(item: S) {
   return v.pipe(
-    v.fallback(v.array(v.unknown()), []),
+    v.fallback(listInput, () => []),
     v.transform((entries): v.InferOutput<S>[] =>
       entries.flatMap((entry) => {
         const result = v.safeParse(item, entry);
@@ -84,6 +108,23 @@ export function listOf<S extends AnySchema>(item: S) {
 /** A list of records; entries that are no records (null, text, lists) or that fail are dropped. */
 export function listOfRecords<E extends Entries>(entries: E) {
   return listOf(requiredRecord(entries));
+}
+
+/** A map of name to record; entries the item schema refuses are dropped; no record gives {}. */
+export function mapOf<S extends AnySchema>(item: S) {
+  return v.pipe(
+    v.fallback(recordInput, () => ({})),
+    v.transform((entries): Record<string, v.InferOutput<S>> => {
+      const kept: Record<string, v.InferOutput<S>> = {};
+      for (const [key, entry] of Object.entries(entries)) {
+        const result = v.safeParse(item, entry);
+        if (result.success) {
+          kept[key] = result.output as v.InferOutput<S>;
+        }
+      }
+      return kept;
+    }),
+  );
 }
 
 /** A list of texts; other entries are dropped. */
