@@ -40,13 +40,6 @@ export class AggregateContactsComponent extends PlaceContactActions {
     }
   }
 
-  override openPage(url: string | null | undefined): void {
-    const address = safeAddress(url);
-    if (address) {
-      this.location.open(address, '_system');
-    }
-  }
-
   openProfile(): void {
     const link = this.place().installLink;
     if (link) {
