@@ -109,6 +109,20 @@ test.describe('the aggregator', () => {
     expect(problems.pageErrors).toEqual([]);
   });
 
+  test('on a phone the focused search box hides the tab strip and stays at the top', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the box floats only on narrow windows');
+    await openAggregator(page);
+    const strip = page.locator('bp-place-modules .strip');
+    const holder = page.locator('bp-aggregate-list .search-holder');
+    await expect(strip).toBeVisible();
+    await page.locator('bp-universal-search-input input').focus();
+    await expect(holder).toHaveClass(/floating-workplace-search-box/);
+    await expect(strip).toHaveCount(0);
+    await page.locator('bp-universal-search-input input').blur();
+    await expect(holder).not.toHaveClass(/floating-workplace-search-box/);
+    await expect(strip).toBeVisible();
+  });
+
   test('a "full_profile" picture opens the profile half a second later, about-us a second after that', async ({
     page,
     problems,
