@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { translationOf } from './lists-helpers';
+import { openHome, skipAnnouncement, translationOf } from './lists-helpers';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
 
 // The demo workplace whose only module is an aggregator of 28 partner businesses.
@@ -183,6 +183,28 @@ test.describe('the aggregator', () => {
     await expect(profile(page).locator('bp-place-modules-dynamic .icon-item')).toHaveCount(0);
     await runUntilVisible(page, 'app-child-detail bp-module-about-us', 1500);
     await expect(profile(page).locator('bp-module-about-us')).toContainText('Kníhkupectvo Pod lipou – knihy');
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test("on a phone the profile covers the workplace overlay, and its back returns to the overlay's list", async ({
+    page,
+    request,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'phones open workplaces in the overlay');
+    await skipAnnouncement(page, request);
+    await openHome(page);
+    await page.locator('bp-place-section-card', { hasText: 'Partneri v okolí' }).first().click();
+    const overlay = page.locator('app-workplace-detail-modal .workplace-detail-layer');
+    await expect(overlay.locator('bp-aggregate-header')).toHaveCount(10);
+    await overlay.locator('bp-aggregate-header', { hasText: 'Kníhkupectvo Pod lipou' }).locator('.picture').click();
+    await expect(profile(page)).toBeVisible();
+    await expect(profile(page).locator('bp-module-about-us')).toContainText('Kníhkupectvo Pod lipou – knihy');
+    await page.screenshot({ path: 'test-results/shots/aggregator-profile-over-overlay-phone.png' });
+    await profile(page).locator('.bar .back').click();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(overlay.locator('bp-aggregate-header').first()).toBeVisible();
     expect(problems.pageErrors).toEqual([]);
   });
 
