@@ -1,4 +1,5 @@
 import { APIRequestContext } from '@playwright/test';
+import { skipAnnouncement } from './lists-helpers';
 import { expect, test, waitForStart } from './support/fixtures';
 import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
 
@@ -83,8 +84,11 @@ test.describe('home screen header', () => {
     stub,
     problems,
     isMobile,
+    request,
   }) => {
     test.skip(!isMobile, 'the cover and the top bar belong to narrow windows');
+    // The announcement's full-window layer would race the presses on the cover.
+    await skipAnnouncement(page, request);
     await stub.application({ allowedCover: true, coverScreenTabs: 'none' });
     await page.goto('/');
     await waitForStart(page);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForStart } from './support/fixtures';
 import { openHome, shot, skipAnnouncement, translationOf } from './lists-helpers';
 import { DEV_TENANT_ORIGIN } from './support/ports';
 
@@ -49,27 +49,23 @@ test.describe('side menu', () => {
     page,
     request,
   }) => {
-    // The clock stands still from before the start; the test moves it, so it knows the app's age.
+    // The clock stands still from before the start, so the app's age is exactly what the test
+    // moves it by. The loading needs no timer and is awaited in real time; each step of 50 ms
+    // only lets the view redraw (its scheduling runs on the clock too).
     await page.clock.install();
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
-    let age = 0;
-    const advance = async (ms: number) => {
-      await page.clock.runFor(ms);
-      age += ms;
-    };
     await page.goto('/');
+    await waitForStart(page);
+    await page.clock.runFor(50);
     const menuButton = page.locator('bp-top-bar .left-icon');
-    while (!(await menuButton.isVisible()) && age < 2500) {
-      await advance(50);
-    }
     await menuButton.click();
-    await advance(50);
+    await page.clock.runFor(50);
     const menu = page.locator('.common-app-sidenav');
     await expect(menu).toHaveClass(/opened/);
     const entry = menu.locator('.sidenav-item a');
-    await advance(2950 - age);
+    await page.clock.runFor(2850);
     await expect(entry).toHaveCount(0);
-    await advance(100);
+    await page.clock.runFor(100);
     await expect(entry).toHaveText('Preposlať app známemu');
 
     const expected =

@@ -1,5 +1,6 @@
 import { APIRequestContext } from '@playwright/test';
 import { expect, test, waitForStart } from './support/fixtures';
+import { skipAnnouncement } from './lists-helpers';
 import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
 
 const TENANT = 'x-zq-mobileapplicationorigin';
@@ -59,7 +60,9 @@ test.describe('start-up', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('a plain link that names no target opens in a new window', async ({ page }) => {
+  test('a plain link that names no target opens in a new window', async ({ page, request }) => {
+    // The announcement's full-window layer would race the press on the link.
+    await skipAnnouncement(page, request);
     await page.goto('/');
     await waitForStart(page);
     await page.evaluate(() => {

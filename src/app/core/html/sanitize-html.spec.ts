@@ -18,6 +18,11 @@ describe('sanitizeServerHtml', () => {
     ['script addresses', '<a href="javascript:alert(1)">x</a>', 'javascript:'],
     ['frames without a web address', '<iframe src="javascript:alert(1)"></iframe>', '<iframe'],
     ['frame attributes outside the allowed set', '<iframe src="https://v.example" onload="x()" name="n"></iframe>', 'name='],
+    ['frame documents written inline', '<iframe src="https://v.example" srcdoc="<script>x()</script>"></iframe>', 'srcdoc'],
+    ['SVG with its handlers', '<svg><animate onbegin="x()"/></svg><p>a</p>', '<svg'],
+    ['MathML namespace tricks', '<math><mtext><table><mglyph><style><img src=x onerror=x()>', 'onerror'],
+    ['style elements', '<style>body{display:none}</style><p>a</p>', '<style'],
+    ['forms and base addresses', '<base href="https://evil.example/"><form action="https://evil.example"><input></form>', 'evil'],
   ])('removes %s', (_name, html, gone) => {
     expect(sanitizeServerHtml(html)).not.toContain(gone);
   });

@@ -367,6 +367,33 @@ describe('DetailComponent', () => {
       expect(fixture.nativeElement.querySelector('bp-place-header')).not.toBeNull();
     });
 
+    it.each([
+      ['text_tabs', 'bp-place-modules'],
+      ['icons', 'bp-place-modules-dynamic'],
+      ['banner', null],
+    ])('a workplace route of type %s draws the strip %s, opening the route’s tab', async (tabType, strip) => {
+      fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
+      const fixture = create(`workplace-detail/4122/${tabType}/produkty`);
+      fakes.places.answerFor(4122).next({
+        ...workplaceRecord(),
+        configurationInstances: { produkty: { active: true, plugins: [{ code: 'produkty', pluginType: 'product' }] } },
+      });
+      fixture.detectChanges();
+      const element: HTMLElement = fixture.nativeElement;
+      const drawn = element.querySelector('bp-place-modules, bp-place-modules-dynamic');
+      expect(drawn?.tagName.toLowerCase() ?? null).toBe(strip);
+      expect(element.querySelector('.place-container bp-module-about-us')).toBeNull();
+    });
+
+    it('draws the main place’s about-us block', async () => {
+      fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
+      const fixture = create();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const block = (fixture.nativeElement as HTMLElement).querySelector('.place-container bp-module-about-us');
+      expect(block?.textContent?.trim()).toBe('Sme kaviareň.');
+    });
+
     it('shows a workplace with its name strip and the main place as the title link in the desktop layout', async () => {
       fakes.device.startAt(1280);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));

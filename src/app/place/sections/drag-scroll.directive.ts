@@ -48,8 +48,6 @@ export class DragScrollDirective {
     this.dragging = false;
     this.startX = event.clientX;
     this.startScroll = this.element.scrollLeft;
-    // The row keeps the pointer's events until the release, wherever the pointer goes.
-    this.element.setPointerCapture?.(event.pointerId);
   }
 
   private onMove(event: PointerEvent): void {
@@ -65,6 +63,9 @@ export class DragScrollDirective {
     if (!this.dragging && Math.abs(dx) > DRAG_THRESHOLD_PX) {
       this.dragging = true;
       this.element.classList.add('dragging');
+      // From here the row keeps the pointer's events until the release, wherever it goes. Not
+      // on the press: a captured tap would click the row instead of the card under it.
+      this.element.setPointerCapture?.(event.pointerId);
     }
     if (this.dragging) {
       event.preventDefault();

@@ -8,7 +8,8 @@ import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
 import { FilteredIn } from '../detail/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
-import { FakePlaces, FakeSeo, listsTestProviders } from '../workplaces/lists-test-kit';
+import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { FakeLocation, FakePlaces, FakeSeo, listsTestProviders } from '../workplaces/lists-test-kit';
 import { carriesSearchOn, matchesOf } from './search-carry-over';
 import { WorkplaceDetailModalComponent } from './workplace-detail-modal.component';
 
@@ -167,6 +168,27 @@ describe('WorkplaceDetailModalComponent', () => {
     fixture.detectChanges();
     (el.querySelector('.header-back') as HTMLButtonElement).click();
     expect(closes()).toBe(1);
+  });
+
+  it.each([
+    ['text', 'text_tabs', 1],
+    ['icon', 'icons', 0],
+  ])('an about-us page pointing outside the app closes the overlay through the %s strip: %s closes', (_name, tabType, expected) => {
+    const { fixture, places, closes } = setup();
+    fixture.componentRef.setInput('tabType', tabType);
+    places.detailRequests[0].answer.next({
+      ...WORKPLACE,
+      aboutAs: { content: '<p>web:menu.example.sk</p>' },
+      configurationInstances: { produkty: { active: true, plugins: [{ code: 'produkty', pluginType: 'product' }] } },
+    });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('.tab-cell, .icon-item').length).toBe(2);
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect((TestBed.inject(BrowserLocationService) as unknown as FakeLocation).opened).toEqual([
+      ['https://menu.example.sk', '_system'],
+    ]);
+    expect(closes()).toBe(expected);
   });
 
   it('the go-to-top button shows beyond 150 px of scrolling and goes 2 s after the last scroll', () => {
