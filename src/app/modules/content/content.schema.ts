@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { listOf, numberOrText, pagedList, record, requiredRecord, text } from '../../core/api/answer';
+import { id, listInput, listOf, mapOf, numberOrText, pagedList, record, requiredRecord, text } from '../../core/api/answer';
 import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
 import {
   AggregateEntry,
@@ -14,8 +14,9 @@ import {
 
 // Content answers as the screens read them: fields take their defaults, list entries that are
 // no records or have no id drop out, and a record that a step cannot do without fails the request.
+// Only the valibot pieces the start-up answers use already, so none of it joins the first load.
 
-const recordId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
+const recordId = id();
 
 /** Missing or malformed reads as absent, for records whose absence means something. */
 function optional<T>(schema: v.GenericSchema<unknown, T>) {
@@ -32,7 +33,7 @@ function optional<T>(schema: v.GenericSchema<unknown, T>) {
 
 /** A list answer: it must be a list; entries that do not read drop out. */
 export function listAnswer<T>(item: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, T[]> {
-  return v.pipe(v.array(v.unknown()), v.transform((entries) => v.parse(listOf(item), entries)));
+  return v.pipe(listInput, listOf(item));
 }
 
 export function pagedListAnswer<T>(item: v.GenericSchema<unknown, T>): v.GenericSchema<unknown, PagedList<T>> {
@@ -80,7 +81,7 @@ export const aggregateEntrySchema: v.GenericSchema<unknown, AggregateEntry> = re
   place: placeRecord,
   workplace: optional(placeRecord),
   application: record({}) as unknown as v.GenericSchema<unknown, Application>,
-  configurationInstances: v.fallback(v.record(v.string(), requiredRecord({})), {}) as unknown as v.GenericSchema<
+  configurationInstances: mapOf(requiredRecord({})) as unknown as v.GenericSchema<
     unknown,
     Record<string, ConfigurationInstance>
   >,

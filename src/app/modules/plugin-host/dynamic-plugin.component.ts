@@ -2,20 +2,21 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ComponentRef,
   DestroyRef,
   ViewContainerRef,
   effect,
   inject,
   input,
-  inputBinding,
   output,
-  outputBinding,
+  OutputRef,
+  signal,
   untracked,
   viewChild,
 } from '@angular/core';
 import { BusinessPlace, DeviceType } from '../../core/models/place.models';
 import { AggregateTag, AggregatorConfiguration, PluginType } from '../content/content.models';
-import { PLUGIN_LIST_CONTRACTS, PLUGIN_LIST_LOADERS, PluginHostOutput } from './plugin-lists';
+import { PLUGIN_LIST_CONTRACTS, PLUGIN_LIST_LOADERS, PluginHostOutput, PluginListContract } from './plugin-lists';
 
 /**
  * Shows the one list that fits the selected module's plugin type, hands it the strip's items and
@@ -61,10 +62,20 @@ export class DynamicPluginComponent {
 
   private readonly outlet = viewChild('outlet', { read: ViewContainerRef });
   private shownType: string | null = null;
+  private readonly shown = signal<{ list: ComponentRef<unknown>; contract: PluginListContract } | null>(null);
   /** Counts list changes, so a loader that resolves after a later change is dropped. */
   private generation = 0;
 
   constructor() {
+    // The shown list receives every new value of its inputs.
+    effect(() => {
+      const shown = this.shown();
+      if (shown) {
+        for (const [listInput, hostInput] of Object.entries(shown.contract.inputs)) {
+          shown.list.setInput(listInput, this[hostInput]());
+        }
+      }
+    });
     effect(() => {
       const outlet = this.outlet();
       const type = this.items() === null || this.items() === undefined ? null : this.type();
@@ -86,6 +97,7 @@ export class DynamicPluginComponent {
     this.shownType = type;
     const generation = ++this.generation;
     outlet.clear();
+    this.shown.set(null);
     const loader = type === null ? undefined : this.loaders[type];
     const contract = type === null ? undefined : PLUGIN_LIST_CONTRACTS[type as PluginType];
     if (!loader || !contract) {
@@ -95,13 +107,12 @@ export class DynamicPluginComponent {
       if (generation !== this.generation) {
         return;
       }
-      const bindings = [
-        ...Object.entries(contract.inputs).map(([listInput, hostInput]) =>
-          inputBinding(listInput, () => this[hostInput]()),
-        ),
-        ...contract.outputs.map((name) => outputBinding(name, (event: unknown) => this.emit(name, event))),
-      ];
-      outlet.createComponent(component, { bindings });
+      const list = outlet.createComponent(component);
+      for (const name of contract.outputs) {
+        const emitter = (list.instance as Record<string, OutputRef<unknown>>)[name];
+        emitter.subscribe((event: unknown) => this.emit(name, event));
+      }
+      this.shown.set({ list, contract });
       this.changeDetector.markForCheck();
     });
   }

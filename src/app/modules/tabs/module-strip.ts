@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Directive, OnDestroy, OnInit, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { InputSignal, OutputEmitterRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
@@ -36,6 +36,8 @@ export const FIRST_TAB_DELAY_MS = 1000;
 /** The aggregator's entries are asked for this many at a time. */
 export const AGGREGATOR_PAGE_SIZE = 10;
 
+const OPERATIONS_PLUGINS = [{ pluginType: PluginType.Operation, code: OPERATIONS_MODULE_CODE }];
+
 /** What one strip does differently from the other. */
 export interface StripRules {
   tagMatch: TagMatch;
@@ -46,10 +48,10 @@ export interface StripRules {
 /**
  * Selection and loading shared by the text and the icon strip: choosing the tab to open, loading
  * the selected module page by page, and the aggregator's name and tag filters. Requests of a tab
- * end when another tab is selected, so a late reply never lands in the wrong list.
+ * end when another tab is selected, so a late reply never lands in the wrong list. The strips
+ * declare the inputs and outputs themselves, so this stays a plain class.
  */
-@Directive()
-export abstract class ModuleStrip implements OnInit, OnDestroy {
+export abstract class ModuleStrip {
   private readonly articlesService = inject(ArticlesService);
   private readonly productsService = inject(ProductsService);
   private readonly operationsService = inject(OperationsService);
@@ -58,20 +60,25 @@ export abstract class ModuleStrip implements OnInit, OnDestroy {
 
   protected abstract readonly rules: StripRules;
 
-  readonly place = input<BusinessPlace | null | undefined>(undefined);
-  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
-  readonly tabs = input<ModuleTab[]>([]);
-  readonly tabId = input<string>('about_us');
-  readonly filterText = input<string>('');
-  readonly device = input<DeviceType>('MOBILE');
-  readonly isAboutUsIframe = input<boolean>(false);
-  readonly isHiddenHeader = input<boolean>(false);
+  abstract readonly place: InputSignal<BusinessPlace | null | undefined>;
+  abstract readonly modulesPlace: InputSignal<BusinessPlace | null | undefined>;
+  abstract readonly tabs: InputSignal<ModuleTab[]>;
+  abstract readonly tabId: InputSignal<string>;
+  abstract readonly filterText: InputSignal<string>;
+  abstract readonly device: InputSignal<DeviceType>;
+  abstract readonly isAboutUsIframe: InputSignal<boolean>;
+  abstract readonly isHiddenHeader: InputSignal<boolean>;
+  abstract readonly focusSearch: OutputEmitterRef<unknown>;
+  abstract readonly blurSearch: OutputEmitterRef<unknown>;
 
-  readonly focusSearch = output<unknown>();
-  readonly blurSearch = output<unknown>();
-
+  /** Module codes whose tab was given the operations plugin. */
+  private readonly operationsTabs = signal<ReadonlySet<string>>(new Set());
   /** The tab list; the operations module's tab gets its plugin here. */
-  readonly tabList = linkedSignal(() => this.tabs() ?? []);
+  readonly tabList = computed(() =>
+    (this.tabs() ?? []).map((tab) =>
+      this.operationsTabs().has(tab.moduleCode) ? { ...tab, plugins: OPERATIONS_PLUGINS } : tab,
+    ),
+  );
   readonly selectedIndex = signal(0);
   readonly selectedTab = signal<ModuleTab | null>(null);
   readonly page = signal(1);
@@ -94,11 +101,12 @@ export abstract class ModuleStrip implements OnInit, OnDestroy {
   private tabRequests = new Subscription();
   private entriesRequest: Subscription | null = null;
 
-  ngOnInit(): void {
+  /** At creation, once the inputs are set. */
+  protected startStrip(): void {
     this.searchName.set(this.filterText() ?? '');
   }
 
-  ngOnDestroy(): void {
+  protected stopStrip(): void {
     this.tabRequests.unsubscribe();
   }
 
@@ -215,12 +223,10 @@ export abstract class ModuleStrip implements OnInit, OnDestroy {
 
   /** The operations module shows the operations list whatever plugins it came with. */
   private markAsOperations(moduleCode: string): void {
-    const plugins = [{ pluginType: PluginType.Operation, code: OPERATIONS_MODULE_CODE }];
-    const tabs = this.tabList().map((tab) => (tab.moduleCode === moduleCode ? { ...tab, plugins } : tab));
-    this.tabList.set(tabs);
+    this.operationsTabs.update((codes) => new Set([...codes, moduleCode]));
     const selected = this.selectedTab();
     if (selected?.moduleCode === moduleCode) {
-      this.selectedTab.set({ ...selected, plugins });
+      this.selectedTab.set({ ...selected, plugins: OPERATIONS_PLUGINS });
     }
   }
 

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { safeAddress } from '../../core/security/safe-address';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { ModuleTab } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
 import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
@@ -21,14 +21,29 @@ const DEFAULT_ICON_WIDTH = '24px';
   styleUrl: './place-modules-dynamic.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit {
+export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
+
+  readonly place = input<BusinessPlace | null | undefined>(undefined);
+  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
+  readonly tabs = input<ModuleTab[]>([]);
+  readonly tabId = input<string>('about_us');
+  readonly filterText = input<string>('');
+  readonly device = input<DeviceType>('MOBILE');
+  readonly isAboutUsIframe = input<boolean>(false);
+  readonly isHiddenHeader = input<boolean>(false);
+  readonly focusSearch = output<unknown>();
+  readonly blurSearch = output<unknown>();
 
   protected readonly rules: StripRules = { tagMatch: 'some', rewritesAddress: () => true };
   protected readonly aboutUsIcon = ABOUT_US_ICON;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  ngOnDestroy(): void {
+    this.stopStrip();
+  }
+
+  ngOnInit(): void {
+    this.startStrip();
     timer(FIRST_TAB_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.openFirstTab(this.tabId()));

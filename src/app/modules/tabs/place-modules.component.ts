@@ -1,9 +1,19 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
-import { filter, map, startWith, switchMap, timer } from 'rxjs';
+import { filter, map, merge, of, switchMap, timer } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { ModuleTab } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
 import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
@@ -20,7 +30,7 @@ import { tabIdFromAddress } from './module-strip-rules';
   styleUrl: './place-modules.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlaceModulesComponent extends ModuleStrip implements AfterViewInit {
+export class PlaceModulesComponent extends ModuleStrip implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly rules: StripRules = {
@@ -28,9 +38,27 @@ export class PlaceModulesComponent extends ModuleStrip implements AfterViewInit 
     rewritesAddress: (tab: ModuleTab) => !!tab.active,
   };
 
+  readonly place = input<BusinessPlace | null | undefined>(undefined);
+  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
+  readonly tabs = input<ModuleTab[]>([]);
+  readonly tabId = input<string>('about_us');
+  readonly filterText = input<string>('');
+  readonly device = input<DeviceType>('MOBILE');
+  readonly isAboutUsIframe = input<boolean>(false);
+  readonly isHiddenHeader = input<boolean>(false);
+  readonly focusSearch = output<unknown>();
+  readonly blurSearch = output<unknown>();
   readonly isWorkplace = input<boolean>(false);
   // eslint-disable-next-line @angular-eslint/no-output-native -- the overlay binds (close) by this name
   readonly close = output<void>();
+
+  ngOnInit(): void {
+    this.startStrip();
+  }
+
+  ngOnDestroy(): void {
+    this.stopStrip();
+  }
 
   ngAfterViewInit(): void {
     if (this.isWorkplace()) {
@@ -40,11 +68,12 @@ export class PlaceModulesComponent extends ModuleStrip implements AfterViewInit 
       return;
     }
     // The current address counts as published, then every later one.
-    this.router.events
+    const later = this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    );
+    merge(of(this.router.url), later)
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        map((event) => event.urlAfterRedirects),
-        startWith(this.router.url),
         map(tabIdFromAddress),
         switchMap((tabId) => (tabId === null ? [] : timer(FIRST_TAB_DELAY_MS).pipe(map(() => tabId)))),
         takeUntilDestroyed(this.destroyRef),
