@@ -306,6 +306,16 @@ const partners: [string, string, string][] = [
   ['pizzeria', '#f6d7c3', M.pizza],
   ['kvety', '#f4d6e4', M.flower],
   ['knihy', '#d6dff0', M.book],
+  ['vino', '#ecd6de', M.glass],
+  ['caj', '#dfe9d6', M.leaf],
+  ['zahrada', '#dcebd3', M.tree],
+  ['bistro', '#f3e3cf', M.bowl],
+  ['pekaren', '#f5e6cf', M.bread],
+  ['kaviaren', '#efe2d0', M.latte],
+  ['optika', '#e3e7ee', M.window],
+  ['svietidla', '#f7efc9', M.lamp],
+  ['nabytok', '#eadfd2', M.table],
+  ['terasa', '#cfe3ea', M.umbrella],
 ];
 for (const [name, bg, motif] of partners) {
   write(`partneri/${name}.svg`, scene(800, 500, [bg, '#fffaf2'], bg, at(250, 90, 1.6, motif)));

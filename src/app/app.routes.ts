@@ -24,7 +24,11 @@ export const routes: Routes = [
   { path: 'pre-install', loadComponent: installPage, canActivate: [PlaceRedirectGuard] },
   { path: 'pre-detail/:id', loadComponent: () => import('./place/detail/detail.component').then((m) => m.DetailComponent) },
   { path: 'workplace-detail/:id/:tabType/:page', loadComponent: () => import('./place/detail/detail.component').then((m) => m.DetailComponent) },
-  { path: 'child-detail/:id/:tabType/:page', loadComponent: emptyScreen },
+  {
+    path: 'child-detail/:id/:tabType/:page',
+    loadComponent: () =>
+      import('./modules/aggregator/child-detail.component').then((m) => m.ChildDetailComponent),
+  },
   {
     path: 'workplace-select',
     loadComponent: () =>

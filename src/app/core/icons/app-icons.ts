@@ -24,6 +24,7 @@ import priorityHigh from '@material-design-icons/svg/filled/priority_high.svg';
 import viewList from '@material-design-icons/svg/filled/view_list.svg';
 import visibility from '@material-design-icons/svg/filled/visibility.svg';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg';
+import storefront from '@material-design-icons/svg/filled/storefront.svg';
 
 /**
  * Every icon the app draws, by the name a template gives `<mat-icon svgIcon="...">`: inline
@@ -54,6 +55,7 @@ export const APP_ICONS: Readonly<Record<string, string>> = {
   view_list: viewList,
   visibility: visibility,
   visibility_off: visibilityOff,
+  storefront: storefront,
 };
 
 /** Registers the icons once for the whole app. */

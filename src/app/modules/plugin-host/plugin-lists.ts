@@ -72,6 +72,8 @@ export const PLUGIN_LISTS: Partial<Record<PluginType, PluginListLoader>> = {
   [PluginType.UniversalArt]: () => import('../articles/articles-list.component').then((m) => m.ArticlesListComponent),
   [PluginType.Product]: () => import('../products/products-module.component').then((m) => m.ProductsModuleComponent),
   [PluginType.Operation]: () => import('../operations/operations-module.component').then((m) => m.OperationsModuleComponent),
+  [PluginType.UniversalAgg]: () =>
+    import('../aggregator/aggregate-list.component').then((m) => m.AggregateListComponent),
 };
 
 /** The lists in use; tests hand in their own. */

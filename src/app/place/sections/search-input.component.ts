@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  OnInit,
   input,
   output,
   signal,
@@ -19,16 +20,26 @@ import { DeviceType } from '../../core/models/place.models';
   styleUrl: './search-input.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchInputComponent {
+export class SearchInputComponent implements OnInit {
   readonly device = input<DeviceType>('MOBILE');
   readonly isHiddenHeader = input(false);
+  /** Translation key of the placeholder; the aggregator's box has its own. */
+  readonly placeholder = input('napíš aspoň 3 znaky');
+  /** Text the field starts with; later changes of it are not taken over. */
+  readonly startText = input('');
 
   readonly filterPlaces = output<string>();
   readonly focusSearch = output<void>();
   readonly blurSearch = output<void>();
 
   protected readonly text = signal('');
+  protected initialText = '';
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  ngOnInit(): void {
+    this.initialText = this.startText();
+    this.text.set(this.initialText);
+  }
 
   protected onInput(value: string): void {
     this.text.set(value);

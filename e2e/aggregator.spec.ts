@@ -1,0 +1,221 @@
+import { Page } from '@playwright/test';
+import { openHome, skipAnnouncement, translationOf } from './lists-helpers';
+import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
+
+// The demo workplace whose only module is an aggregator of 28 partner businesses.
+const AGGREGATOR_ROUTE = '/workplace-detail/4131/text_tabs/about_us';
+const NAMES_PATH = '/api/aggregator/4131/partneri/search-names';
+const IDS_PATH = '/api/aggregator/4131/partneri/ids/';
+
+const cards = (page: Page) => page.locator('bp-aggregate-header');
+const names = (page: Page) => cards(page).locator('.picture .name');
+const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('.name', { hasText: name }) });
+const profile = (page: Page) => page.locator('app-child-detail .child-detail');
+
+async function openAggregator(page: Page): Promise<void> {
+  await page.goto(AGGREGATOR_ROUTE);
+  await waitForStart(page);
+  await expect(cards(page)).toHaveCount(10);
+}
+
+function idRequests(requests: LoggedRequest[]): string[] {
+  return requests.filter((r) => r.path.startsWith(IDS_PATH)).map((r) => r.path.slice(IDS_PATH.length));
+}
+
+const STEP_MS = 25;
+
+/**
+ * Moves a paused clock in small steps until the element shows, and says how long that took. The
+ * app draws a tap's result on the next frame, so even "at once" takes one step.
+ */
+async function runUntilVisible(page: Page, selector: string, limitMs: number): Promise<number> {
+  let waited = 0;
+  while (!(await page.locator(selector).first().isVisible())) {
+    if (waited >= limitMs) {
+      throw new Error(`${selector} not shown after ${waited} ms`);
+    }
+    await page.clock.runFor(STEP_MS);
+    waited += STEP_MS;
+  }
+  return waited;
+}
+
+test.describe('the aggregator', () => {
+  test('lists the businesses in chunks of ten, in order, and load-more appends the next chunk', async ({
+    page,
+    stub,
+    problems,
+    isMobile,
+  }) => {
+    await openAggregator(page);
+    const requests = await stub.appRequests();
+    expect(requests.filter((r) => r.path === NAMES_PATH)).toHaveLength(1);
+    const firstChunk = idRequests(requests);
+    expect(firstChunk).toHaveLength(1);
+    expect(firstChunk[0].split(',')).toHaveLength(10);
+    const firstNames = await names(page).allTextContents();
+    expect(firstNames[0]).toBe('Pizzeria Dunaj');
+
+    await stub.clearRequests();
+    const more = page.locator('bp-aggregate-list .load-more');
+    await more.click();
+    await expect(cards(page)).toHaveCount(20);
+    await more.click();
+    await expect(cards(page)).toHaveCount(28);
+    // The strip only learns that nothing is left when it asks for a chunk beyond the last one.
+    await more.click();
+    await expect(more).toHaveCount(0);
+    const later = idRequests(await stub.appRequests());
+    expect(later.map((ids) => ids.split(',').length)).toEqual([10, 8]);
+    expect((await names(page).allTextContents()).slice(0, 10)).toEqual(firstNames);
+    await expect(names(page).last()).toHaveText('Potraviny Hruška');
+
+    await page.locator('bp-aggregate-list').evaluate((el) => el.scrollIntoView());
+    await page.screenshot({ path: `test-results/shots/aggregator-list-${isMobile ? 'phone' : 'desktop'}.png` });
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('the search narrows the cards at every keystroke and the tags filter them', async ({
+    page,
+    request,
+    stub,
+    problems,
+  }) => {
+    await openAggregator(page);
+    await stub.clearRequests();
+    const search = page.locator('bp-universal-search-input input');
+    await search.pressSequentially('kvet');
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta', 'Kvetinárstvo Iris']);
+    await search.fill('');
+    await expect(cards(page)).toHaveCount(10);
+    // Filtering runs on the names already there: no new list of names is asked for.
+    expect((await stub.appRequests()).filter((r) => r.path === NAMES_PATH)).toEqual([]);
+
+    const tags = page.locator('bp-aggregate-list .tag');
+    const all = await translationOf(request, 'sk', 'All');
+    await expect(tags).toHaveText([all, 'Jedlo a pitie', 'Obchody', 'Kvety a darčeky', 'Služby', 'Krása a zdravie']);
+    await expect(tags.first()).toHaveClass(/checked-btn/);
+    await tags.filter({ hasText: 'Kvety a darčeky' }).click();
+    await expect(tags.first()).not.toHaveClass(/checked-btn/);
+    await expect(names(page)).toHaveText([
+      'Kvetinárstvo Margaréta',
+      'Darčeky Mašľa',
+      'Záhradníctvo Ruža',
+      'Kvetinárstvo Iris',
+    ]);
+    await tags.first().click();
+    await expect(cards(page)).toHaveCount(10);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('on a phone the focused search box hides the tab strip and stays at the top', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the box floats only on narrow windows');
+    await openAggregator(page);
+    const strip = page.locator('bp-place-modules .strip');
+    const holder = page.locator('bp-aggregate-list .search-holder');
+    await expect(strip).toBeVisible();
+    await page.locator('bp-universal-search-input input').focus();
+    await expect(holder).toHaveClass(/floating-workplace-search-box/);
+    await expect(strip).toHaveCount(0);
+    await page.locator('bp-universal-search-input input').blur();
+    await expect(holder).not.toHaveClass(/floating-workplace-search-box/);
+    await expect(strip).toBeVisible();
+  });
+
+  test('a "full_profile" picture opens the profile half a second later, about-us a second after that', async ({
+    page,
+    problems,
+    isMobile,
+  }) => {
+    await page.clock.install();
+    await openAggregator(page);
+    // Far enough ahead that the page's clock cannot pass it before the pause lands.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await card(page, 'Pizzeria Dunaj').locator('.picture').click();
+    const opened = await runUntilVisible(page, 'app-child-detail .child-detail', 1000);
+    expect(opened).toBeGreaterThanOrEqual(500);
+    expect(opened).toBeLessThanOrEqual(500 + 2 * STEP_MS);
+    await expect(profile(page).locator('.picture .name')).toHaveText('Pizzeria Dunaj');
+    const aboutUs = profile(page).locator('bp-module-about-us');
+    const shown = await runUntilVisible(page, 'app-child-detail bp-module-about-us', 2000);
+    expect(shown).toBeGreaterThanOrEqual(1000 - STEP_MS);
+    expect(shown).toBeLessThanOrEqual(1000 + 2 * STEP_MS);
+    await expect(aboutUs).toContainText('Neapolská pizza');
+    await page.clock.resume();
+    await page.screenshot({ path: `test-results/shots/aggregator-profile-${isMobile ? 'phone' : 'desktop'}.png` });
+
+    await profile(page).locator('.bar .back').click();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(card(page, 'Pizzeria Dunaj')).toBeVisible();
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test("a module icon opens that module's content in the profile", async ({ page, stub, problems }) => {
+    await openAggregator(page);
+    await stub.clearRequests();
+    await card(page, 'Pizzeria Dunaj').locator('.module[data-module="jedalny_listok"]').click();
+    await expect(profile(page)).toBeVisible();
+    const strip = profile(page).locator('bp-place-modules-dynamic .icon-item');
+    await expect(strip).toHaveText(['O nás', 'Jedálny lístok', 'Produkty']);
+    await expect(strip.nth(1)).toHaveAttribute('aria-selected', 'true');
+    // Content of the merged record: the listed workplace's id.
+    await expect
+      .poll(async () => (await stub.appRequests()).map((r) => r.path))
+      .toContain('/api/art/7101/jedalny-listok');
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('a "life_time" card opens at once with its about-us page alone; a "free" one does not open', async ({
+    page,
+    problems,
+  }) => {
+    await page.clock.install();
+    await openAggregator(page);
+    // Far enough ahead that the page's clock cannot pass it before the pause lands.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await card(page, 'Kvetinárstvo Margaréta').locator('.picture').click();
+    await page.clock.runFor(1000);
+    await expect(profile(page)).toHaveCount(0);
+
+    await card(page, 'Kníhkupectvo Pod lipou').locator('.picture').click();
+    expect(await runUntilVisible(page, 'app-child-detail .child-detail', 1000)).toBeLessThanOrEqual(2 * STEP_MS);
+    await expect(profile(page).locator('bp-place-modules-dynamic .icon-item')).toHaveCount(0);
+    await runUntilVisible(page, 'app-child-detail bp-module-about-us', 1500);
+    await expect(profile(page).locator('bp-module-about-us')).toContainText('Kníhkupectvo Pod lipou – knihy');
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test("on a phone the profile covers the workplace overlay, and its back returns to the overlay's list", async ({
+    page,
+    request,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'phones open workplaces in the overlay');
+    await skipAnnouncement(page, request);
+    await openHome(page);
+    await page.locator('bp-place-section-card', { hasText: 'Partneri v okolí' }).first().click();
+    const overlay = page.locator('app-workplace-detail-modal .workplace-detail-layer');
+    await expect(overlay.locator('bp-aggregate-header')).toHaveCount(10);
+    await overlay.locator('bp-aggregate-header', { hasText: 'Kníhkupectvo Pod lipou' }).locator('.picture').click();
+    await expect(profile(page)).toBeVisible();
+    await expect(profile(page).locator('bp-module-about-us')).toContainText('Kníhkupectvo Pod lipou – knihy');
+    await page.screenshot({ path: 'test-results/shots/aggregator-profile-over-overlay-phone.png' });
+    await profile(page).locator('.bar .back').click();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(overlay.locator('bp-aggregate-header').first()).toBeVisible();
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('the profile route reached by its address says what it is for', async ({ page, problems }) => {
+    await page.goto('/child-detail/7101/icons/about_us');
+    await waitForStart(page);
+    await expect(page.locator('app-child-detail .empty-state h2')).toHaveText(
+      'Profil prevádzky sa otvára zo zoznamu prevádzok.',
+    );
+    await page.locator('app-child-detail .empty-state a').click();
+    await expect(page).toHaveURL(/\/detail\/4120$/);
+    expect(problems.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { DeviceType } from '../../core/models/place.models';
+import { fakes } from '../../place/opening-hours/place-test-kit';
+import { AggregatePictureComponent, PictureVariant } from './aggregate-picture.component';
+import { MAIN_CONFIGURATION, aggregatorTestProviders } from './aggregator-test-kit';
+
+describe('AggregatePictureComponent', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: aggregatorTestProviders() }));
+
+  function show(variant: PictureVariant, device: DeviceType, backgroundImage: string) {
+    fakes().device.type = device;
+    const fixture = TestBed.createComponent(AggregatePictureComponent);
+    fixture.componentRef.setInput('place', {
+      id: 1,
+      name: 'Dunaj',
+      logo: 'https://stub.test/logo.svg',
+      backgroundImage,
+      address: { street: 'Hlavná 1', postcode: '811 01', city: 'Bratislava' },
+    });
+    fixture.componentRef.setInput('variant', variant);
+    fixture.componentRef.setInput('device', device);
+    fixture.componentRef.setInput('shortcut', MAIN_CONFIGURATION);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, picture: el.querySelector('.picture') as HTMLElement };
+  }
+
+  it.each([
+    { variant: 'card' as const, device: 'DESKTOP' as const, height: '220px', large: false },
+    { variant: 'card' as const, device: 'MOBILE' as const, height: '50vw', large: false },
+    { variant: 'profile' as const, device: 'DESKTOP' as const, height: '400px', large: true },
+    { variant: 'profile' as const, device: 'MOBILE' as const, height: '60vw', large: false },
+  ])('$variant on $device: $height high, large logo and shortcut $large', ({ variant, device, height, large }) => {
+    const { el, picture } = show(variant, device, 'https://stub.test/p.svg');
+    expect(picture.style.height).toBe(height);
+    expect(el.querySelector('.logo')?.classList.contains('large')).toBe(large);
+    expect(el.querySelector('.shortcut')?.classList.contains('large')).toBe(large);
+    expect(el.querySelector('.address')?.textContent?.trim()).toBe('Hlavná 1, 811 01 Bratislava');
+  });
+
+  it.each([
+    { image: 'https://stub.test/p.svg', background: 'url("https://stub.test/p.svg")' },
+    { image: 'javascript:alert(1)', background: 'none' },
+    { image: 'https://stub.test/a"),url("https://evil.test/x', background: 'none' },
+  ])('draws the background $image as $background', ({ image, background }) => {
+    const { fixture } = show('card', 'MOBILE', image);
+    expect(fixture.componentInstance.background()).toBe(background);
+  });
+
+  it('a tap on the shortcut does not reach the picture', () => {
+    const { fixture, el } = show('card', 'MOBILE', '');
+    const taps: string[] = [];
+    fixture.componentInstance.pictureTap.subscribe(() => taps.push('picture'));
+    fixture.componentInstance.shortcutTap.subscribe(() => taps.push('shortcut'));
+    (el.querySelector('.shortcut') as HTMLElement).click();
+    (el.querySelector('.picture') as HTMLElement).click();
+    expect(taps).toEqual(['shortcut', 'picture']);
+  });
+});
