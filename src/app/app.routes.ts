@@ -3,10 +3,6 @@ import { PlaceRedirectGuard } from './core/routing/place-redirect.guard';
 import { PublicAccessLinkGuard } from './core/routing/public-access-link.guard';
 import { QrInstallGuard } from './core/routing/qr-install.guard';
 
-// Screens not built yet hold their place with a screen that draws nothing.
-const emptyScreen = () =>
-  import('./core/routing/empty-screen.component').then((m) => m.EmptyScreenComponent);
-
 const installPage = () => import('./install/install.component').then((m) => m.InstallComponent);
 const qrInstallPage = () => import('./install/qr-install.component').then((m) => m.QrInstallComponent);
 
