@@ -59,6 +59,9 @@ test.describe('side menu', () => {
     await page.clock.runFor(50);
     const menuButton = page.locator('bp-top-bar .left-icon');
     await menuButton.click();
+    // The menu's code arrives on its first opening (no timer involved); once it is in, one
+    // redraw shows the menu.
+    await page.waitForLoadState('networkidle');
     await page.clock.runFor(50);
     const menu = page.locator('.common-app-sidenav');
     await expect(menu).toHaveClass(/opened/);

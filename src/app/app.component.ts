@@ -1,3 +1,4 @@
+import { toSignal } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
 import { Component, Type, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
@@ -53,6 +54,8 @@ export class AppComponent {
   readonly bookmarkPage: Type<unknown> | null = this.homeScreenCover?.component ?? null;
   /** The desktop layout is fixed when the app starts. */
   readonly isDesktop = this.deviceService.isDesktop();
+  /** The side menu's code comes when the page is idle, or at once when the menu is opened first. */
+  protected readonly menuOpened = toSignal(this.sidenavService.openedChange, { initialValue: false });
 
   constructor() {
     this.signInStartup.loadUserConfigOnSignIn();

@@ -1,3 +1,4 @@
+import { BrowserParser } from '../core/device/browser-parser';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
@@ -41,7 +42,11 @@ describe('BookmarkAppComponent', () => {
   let location: FakeLocation;
   let prompt: FakePrompt;
 
-  function create(setup: Setup, shown: AppConfig | null = config()): ComponentFixture<BookmarkAppComponent> {
+  function create(
+    setup: Setup,
+    shown: AppConfig | null = config(),
+    parser: Partial<BrowserParser> = { loaded: true },
+  ): ComponentFixture<BookmarkAppComponent> {
     appConfig = new BehaviorSubject<AppConfig | null>(shown);
     location = new FakeLocation();
     prompt = new FakePrompt();
@@ -60,6 +65,7 @@ describe('BookmarkAppComponent', () => {
           provide: DeviceService,
           useValue: { getMobileOperatingSystem: () => setup.os, getBrowserName: () => setup.browser },
         },
+        { provide: BrowserParser, useValue: parser },
       ],
     });
     const fixture = TestBed.createComponent(BookmarkAppComponent);
@@ -91,6 +97,18 @@ describe('BookmarkAppComponent', () => {
     const fixture = create(setup, config(application));
     fixture.detectChanges();
     expect(blocks(fixture)).toEqual(expected);
+  });
+
+  it('draws the browser\'s block once the user-agent parser has come, not a guess before it', async () => {
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const fixture = create({ os: 'android', browser: 'Chrome' }, config(), { loaded: false, load: () => arrived });
+    expect(blocks(fixture)).toEqual([]);
+    arrive();
+    await arrived;
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(blocks(fixture)).toEqual(['chrome-content']);
   });
 
   it('leaves out the introduction on Samsung only', () => {

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { filter, interval, take } from 'rxjs';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
+import { BrowserParser } from '../core/device/browser-parser';
 import { BrowserName, DeviceService } from '../core/device/device.service';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
 import { AppConfig, AppIcon } from '../core/models/place.models';
@@ -38,13 +39,19 @@ export class BookmarkAppComponent {
   readonly appConfig = input<AppConfig | null>(null);
 
   readonly os = this.deviceService.getMobileOperatingSystem();
-  readonly browser = this.deviceService.getBrowserName();
-  readonly isSamsung = this.browser === BrowserName.Samsung;
+  private readonly parser = inject(BrowserParser);
+  readonly browser = signal<BrowserName | null>(null);
+  readonly isSamsung = computed(() => this.browser() === BrowserName.Samsung);
   readonly installLink = signal('');
   readonly appstoreLink = signal('');
   readonly googlePlayLink = signal('');
 
   constructor() {
+    if (this.parser.loaded) {
+      this.browser.set(this.deviceService.getBrowserName());
+    } else {
+      void this.parser.load().then(() => this.browser.set(this.deviceService.getBrowserName()));
+    }
     this.installLink.set(this.businessPlaceService.appHost + '/install');
     this.businessPlaceService.appConfigChange
       .pipe(takeUntilDestroyed())

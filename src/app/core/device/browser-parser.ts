@@ -19,6 +19,11 @@ let loading: Promise<NameOf | null> | null = null;
 export class BrowserParser {
   private nameOf: NameOf | null = null;
 
+  /** The parser is in place, so a browser's name can be asked for at once. */
+  get loaded(): boolean {
+    return this.nameOf !== null;
+  }
+
   /** A failed load leaves the parser out: then it names no browser. */
   load(): Promise<void> {
     loading ??= import('bowser/src/bowser.js').then(
