@@ -50,23 +50,27 @@ test.describe('side menu', () => {
     request,
   }) => {
     // The clock stands still from before the start, so the app's age is exactly what the test
-    // moves it by. The loading needs no timer and is awaited in real time; each step of 50 ms
-    // only lets the view redraw (its scheduling runs on the clock too).
+    // moves it by. Loading needs no timer and is awaited in real time; the view redraws on
+    // zero-delay timers, which a run of 0 ms fires without moving the clock.
     await page.clock.install();
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await page.goto('/');
     await waitForStart(page);
-    await page.clock.runFor(50);
+    const redrawUntil = async (check: () => Promise<boolean>): Promise<void> => {
+      while (!(await check())) {
+        await page.clock.runFor(0);
+      }
+    };
     const menuButton = page.locator('bp-top-bar .left-icon');
+    await redrawUntil(() => menuButton.isVisible());
     await menuButton.click();
-    // The menu's code arrives on its first opening (no timer involved); once it is in, one
-    // redraw shows the menu.
-    await page.waitForLoadState('networkidle');
-    await page.clock.runFor(50);
+    // The menu's code arrives on its first opening.
     const menu = page.locator('.common-app-sidenav');
-    await expect(menu).toHaveClass(/opened/);
+    await redrawUntil(() =>
+      page.evaluate(() => !!document.querySelector('.common-app-sidenav')?.classList.contains('opened')),
+    );
     const entry = menu.locator('.sidenav-item a');
-    await page.clock.runFor(2850);
+    await page.clock.runFor(2950);
     await expect(entry).toHaveCount(0);
     await page.clock.runFor(100);
     await expect(entry).toHaveText('Preposlať app známemu');
