@@ -69,7 +69,7 @@ test.describe('content lists', () => {
     const espresso = page.locator('bp-product-card').filter({ hasText: 'Espresso' });
     await espresso.locator('.order-button').click();
     const numbers = espresso.locator('.telephone-bubble .telephone');
-    await expect(numbers).toHaveText(['phone+421 902 111 222', 'phone+421 2 5443 1123']);
+    await expect(numbers).toHaveText(['+421 902 111 222', '+421 2 5443 1123']);
     if (isMobile) {
       expect(await numbers.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual([
         'tel:+421 902 111 222',
