@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { BusinessPlace } from '../../core/models/place.models';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ArticleDetailModalComponent } from './article-detail-modal.component';
-import { PlaceArticle } from '../content/content.models';
+import { ArticleItem } from './article-item';
 
 /** An article as a row: picture, name and the annotation as plain text. */
 @Component({
@@ -60,17 +59,4 @@ import { PlaceArticle } from '../content/content.models';
     }
   `,
 })
-export class ArticlesListItemComponent {
-  readonly article = input.required<PlaceArticle>();
-  readonly place = input.required<BusinessPlace>();
-
-  readonly showDetail = signal(false);
-
-  onShowDetail(): void {
-    this.showDetail.set(true);
-  }
-
-  closeDetail(): void {
-    this.showDetail.set(false);
-  }
-}
+export class ArticlesListItemComponent extends ArticleItem {}

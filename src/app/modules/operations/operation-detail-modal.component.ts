@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, catchError } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Observable } from 'rxjs';
 import { SeoService } from '../../core/layout/seo.service';
-import { BusinessPlace } from '../../core/models/place.models';
 import { ContentDetailFrameComponent } from '../articles/content-detail-frame.component';
+import { ContentDetailModal } from '../articles/content-detail-modal';
 import { BusinessOperation } from '../content/content.models';
 import { OperationsService } from '../content/operations.service';
 import { OperationDetailContentComponent } from './operation-detail-content.component';
@@ -23,33 +22,18 @@ import { titleFor } from './operation-title';
     </bp-content-detail-frame>
   `,
 })
-export class OperationDetailModalComponent implements OnInit {
+export class OperationDetailModalComponent extends ContentDetailModal<BusinessOperation> {
   private readonly operations = inject(OperationsService);
   private readonly seo = inject(SeoService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly operation = input.required<BusinessOperation>();
-  readonly place = input.required<BusinessPlace>();
 
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the cards bind (close) by this name
-  readonly close = output<void>();
-
-  readonly loaded = signal<BusinessOperation | null>(null);
-
-  ngOnInit(): void {
-    this.operations
-      .getOperationDetail(this.place().id, this.operation().id)
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => {
-        titleFor(this.seo, answer);
-        this.loaded.set(answer);
-      });
+  protected requestDetail(): Observable<BusinessOperation> {
+    return this.operations.getOperationDetail(this.place().id, this.operation().id);
   }
 
-  back(): void {
-    this.close.emit();
+  protected override received(answer: BusinessOperation): BusinessOperation {
+    titleFor(this.seo, answer);
+    return answer;
   }
 }

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, effect, input, output } from '@angular/core';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ListFooterComponent } from '../articles/list-footer.component';
 import { BusinessOperation } from '../content/content.models';
-import { LoadMorePager } from '../articles/load-more-pager';
+import { PagedListModule } from '../articles/paged-list-module';
 import { OperationCardComponent } from './operation-card.component';
 
 /** The operation cards of the operations module, with the spinner strip and load-more. */
@@ -25,33 +24,10 @@ import { OperationCardComponent } from './operation-card.component';
     }
   `,
 })
-export class OperationsModuleComponent {
+export class OperationsModuleComponent extends PagedListModule {
   readonly operations = input<BusinessOperation[]>([]);
-  readonly place = input.required<BusinessPlace>();
-  readonly device = input<DeviceType | string>('MOBILE');
-  readonly loading = input(false);
-  readonly isMore = input(false);
 
-  readonly loadNextPage = output<number>();
-
-  private readonly pager = new LoadMorePager();
-
-  constructor() {
-    // Every delivery of the inputs starts the page count again.
-    effect(() => {
-      this.operations();
-      this.place();
-      this.device();
-      this.loading();
-      this.isMore();
-      this.pager.reset();
-    });
-  }
-
-  loadMore(): void {
-    const page = this.pager.press(this.loading());
-    if (page !== null) {
-      this.loadNextPage.emit(page);
-    }
+  protected items(): readonly BusinessOperation[] {
+    return this.operations();
   }
 }

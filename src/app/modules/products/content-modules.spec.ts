@@ -46,4 +46,17 @@ describe.each([
     button.click();
     expect(pages).toEqual([2]);
   });
+
+  it('counts the pages again from a new delivery of its items', async () => {
+    const fixture = await create({ [items]: [record({ id: 1 })], isMore: true });
+    const pages: number[] = [];
+    (fixture.componentInstance as ProductsModuleComponent).loadNextPage.subscribe((page) => pages.push(page));
+    const button = () => fixture.nativeElement.querySelector('.load-more-button') as HTMLElement;
+    button().click();
+    button().click();
+    fixture.componentRef.setInput(items, [record({ id: 1 }), record({ id: 2 })]);
+    await settle(fixture);
+    button().click();
+    expect(pages).toEqual([2, 2]);
+  });
 });

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, catchError } from 'rxjs';
-import { BusinessPlace } from '../../core/models/place.models';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Observable } from 'rxjs';
 import { ContentDetailFrameComponent } from '../articles/content-detail-frame.component';
+import { ContentDetailModal } from '../articles/content-detail-modal';
 import { BusinessProduct } from '../content/content.models';
 import { ProductsService } from '../content/products.service';
 import { ProductDetailContentComponent } from './product-detail-content.component';
@@ -18,29 +17,12 @@ import { ProductDetailContentComponent } from './product-detail-content.componen
     </bp-content-detail-frame>
   `,
 })
-export class ProductDetailModalComponent implements OnInit {
+export class ProductDetailModalComponent extends ContentDetailModal<BusinessProduct> {
   private readonly products = inject(ProductsService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly product = input.required<BusinessProduct>();
-  readonly place = input.required<BusinessPlace>();
 
-  // eslint-disable-next-line @angular-eslint/no-output-native -- the cards bind (close) by this name
-  readonly close = output<void>();
-
-  readonly loaded = signal<BusinessProduct | null>(null);
-
-  ngOnInit(): void {
-    this.products
-      .getProductDetail(this.place().id, this.product().id)
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => this.loaded.set(answer));
-  }
-
-  back(): void {
-    this.close.emit();
+  protected requestDetail(): Observable<BusinessProduct> {
+    return this.products.getProductDetail(this.place().id, this.product().id);
   }
 }

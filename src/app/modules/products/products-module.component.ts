@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, effect, input, output } from '@angular/core';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ListFooterComponent } from '../articles/list-footer.component';
 import { BusinessProduct } from '../content/content.models';
-import { LoadMorePager } from '../articles/load-more-pager';
+import { PagedListModule } from '../articles/paged-list-module';
 import { ProductCardComponent } from './product-card.component';
 
 /** The product cards of a product module, with the spinner strip and the load-more button. */
@@ -30,33 +29,10 @@ import { ProductCardComponent } from './product-card.component';
     }
   `,
 })
-export class ProductsModuleComponent {
+export class ProductsModuleComponent extends PagedListModule {
   readonly products = input<BusinessProduct[]>([]);
-  readonly place = input.required<BusinessPlace>();
-  readonly device = input<DeviceType | string>('MOBILE');
-  readonly loading = input(false);
-  readonly isMore = input(false);
 
-  readonly loadNextPage = output<number>();
-
-  private readonly pager = new LoadMorePager();
-
-  constructor() {
-    // Every delivery of the inputs starts the page count again.
-    effect(() => {
-      this.products();
-      this.place();
-      this.device();
-      this.loading();
-      this.isMore();
-      this.pager.reset();
-    });
-  }
-
-  loadMore(): void {
-    const page = this.pager.press(this.loading());
-    if (page !== null) {
-      this.loadNextPage.emit(page);
-    }
+  protected items(): readonly BusinessProduct[] {
+    return this.products();
   }
 }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { InputSignal, OutputEmitterRef, computed, inject, signal } from '@angular/core';
+import { Directive, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
@@ -48,9 +48,10 @@ export interface StripRules {
 /**
  * Selection and loading shared by the text and the icon strip: choosing the tab to open, loading
  * the selected module page by page, and the aggregator's name and tag filters. Requests of a tab
- * end when another tab is selected, so a late reply never lands in the wrong list. The strips
- * declare the inputs and outputs themselves, so this stays a plain class.
+ * end when another tab is selected, so a late reply never lands in the wrong list. Also the token
+ * through which the strip's plugin piece reads the selected module's list.
  */
+@Directive()
 export abstract class ModuleStrip {
   private readonly articlesService = inject(ArticlesService);
   private readonly productsService = inject(ProductsService);
@@ -60,16 +61,16 @@ export abstract class ModuleStrip {
 
   protected abstract readonly rules: StripRules;
 
-  abstract readonly place: InputSignal<BusinessPlace | null | undefined>;
-  abstract readonly modulesPlace: InputSignal<BusinessPlace | null | undefined>;
-  abstract readonly tabs: InputSignal<ModuleTab[]>;
-  abstract readonly tabId: InputSignal<string>;
-  abstract readonly filterText: InputSignal<string>;
-  abstract readonly device: InputSignal<DeviceType>;
-  abstract readonly isAboutUsIframe: InputSignal<boolean>;
-  abstract readonly isHiddenHeader: InputSignal<boolean>;
-  abstract readonly focusSearch: OutputEmitterRef<unknown>;
-  abstract readonly blurSearch: OutputEmitterRef<unknown>;
+  readonly place = input<BusinessPlace | null | undefined>(undefined);
+  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
+  readonly tabs = input<ModuleTab[]>([]);
+  readonly tabId = input<string>('about_us');
+  readonly filterText = input<string>('');
+  readonly device = input<DeviceType>('MOBILE');
+  readonly isAboutUsIframe = input<boolean>(false);
+  readonly isHiddenHeader = input<boolean>(false);
+  readonly focusSearch = output<unknown>();
+  readonly blurSearch = output<unknown>();
 
   /** Module codes whose tab was given the operations plugin. */
   private readonly operationsTabs = signal<ReadonlySet<string>>(new Set());

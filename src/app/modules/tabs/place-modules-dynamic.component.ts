@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, forwardRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { safeAddress } from '../../core/security/safe-address';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
-import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
+import { StripPluginComponent } from './strip-plugin.component';
 import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
 
 export const ABOUT_US_ICON = '/app/business-place-v2/assets/img/plugins/onas-b.svg';
@@ -16,24 +16,14 @@ const DEFAULT_ICON_WIDTH = '24px';
 /** The icon tab strip: a round picture button with a caption per module, in the page flow. */
 @Component({
   selector: 'bp-place-modules-dynamic',
-  imports: [TranslatePipe, DynamicPluginComponent, ModuleAboutUsComponent],
+  imports: [TranslatePipe, StripPluginComponent, ModuleAboutUsComponent],
   templateUrl: './place-modules-dynamic.component.html',
   styleUrl: './place-modules-dynamic.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: ModuleStrip, useExisting: forwardRef(() => PlaceModulesDynamicComponent) }],
 })
 export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
-
-  readonly place = input<BusinessPlace | null | undefined>(undefined);
-  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
-  readonly tabs = input<ModuleTab[]>([]);
-  readonly tabId = input<string>('about_us');
-  readonly filterText = input<string>('');
-  readonly device = input<DeviceType>('MOBILE');
-  readonly isAboutUsIframe = input<boolean>(false);
-  readonly isHiddenHeader = input<boolean>(false);
-  readonly focusSearch = output<unknown>();
-  readonly blurSearch = output<unknown>();
 
   protected readonly rules: StripRules = { tagMatch: 'some', rewritesAddress: () => true };
   protected readonly aboutUsIcon = ABOUT_US_ICON;

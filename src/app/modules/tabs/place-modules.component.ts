@@ -5,6 +5,7 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
+  forwardRef,
   inject,
   input,
   output,
@@ -13,9 +14,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { filter, map, merge, of, switchMap, timer } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
-import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
+import { StripPluginComponent } from './strip-plugin.component';
 import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
 import { tabIdFromAddress } from './module-strip-rules';
 
@@ -25,10 +26,11 @@ import { tabIdFromAddress } from './module-strip-rules';
  */
 @Component({
   selector: 'bp-place-modules',
-  imports: [TranslatePipe, DynamicPluginComponent, ModuleAboutUsComponent],
+  imports: [TranslatePipe, StripPluginComponent, ModuleAboutUsComponent],
   templateUrl: './place-modules.component.html',
   styleUrl: './place-modules.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: ModuleStrip, useExisting: forwardRef(() => PlaceModulesComponent) }],
 })
 export class PlaceModulesComponent extends ModuleStrip implements OnInit, AfterViewInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
@@ -38,16 +40,6 @@ export class PlaceModulesComponent extends ModuleStrip implements OnInit, AfterV
     rewritesAddress: (tab: ModuleTab) => !!tab.active,
   };
 
-  readonly place = input<BusinessPlace | null | undefined>(undefined);
-  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
-  readonly tabs = input<ModuleTab[]>([]);
-  readonly tabId = input<string>('about_us');
-  readonly filterText = input<string>('');
-  readonly device = input<DeviceType>('MOBILE');
-  readonly isAboutUsIframe = input<boolean>(false);
-  readonly isHiddenHeader = input<boolean>(false);
-  readonly focusSearch = output<unknown>();
-  readonly blurSearch = output<unknown>();
   readonly isWorkplace = input<boolean>(false);
   // eslint-disable-next-line @angular-eslint/no-output-native -- the overlay binds (close) by this name
   readonly close = output<void>();

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { DeviceType } from '../../core/models/place.models';
 import { FakeTranslation } from '../../core/testing/fakes';
+import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
 import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
 import { PlaceModulesComponent } from './place-modules.component';
 import { FakeContent, TABS, WORKPLACE, moduleTab, stripProviders } from './strip-test-kit';
@@ -82,5 +84,39 @@ describe('the icon strip', () => {
     const tab = moduleTab('x', 'product', { icon: { url: 'javascript:alert(1)' } });
     const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });
     expect(el.querySelector('.icon-button img')).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    name: 'text',
+    component: PlaceModulesComponent as new () => PlaceModulesComponent | PlaceModulesDynamicComponent,
+    own: { isWorkplace: true },
+  },
+  { name: 'icon', component: PlaceModulesDynamicComponent, own: {} },
+])('the $name strip under a module tab', ({ component, own }) => {
+  it("hands the selected module's list to the plugin host and hears its requests", async () => {
+    const { fixture, el, strip } = draw(component, { ...own, filterText: 'káva', device: 'DESKTOP' });
+    strip.tabChanged(2, TABS[2]);
+    // The host loads the product list lazily; the test ends only once it stands.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(el.querySelector('bp-dynamic-plugin bp-products-module')).not.toBeNull();
+    });
+    const plugin = fixture.debugElement.query(By.directive(DynamicPluginComponent)).componentInstance as DynamicPluginComponent;
+    expect([plugin.type(), plugin.place(), plugin.filterText(), plugin.device(), plugin.items()]).toEqual([
+      'product',
+      WORKPLACE,
+      'káva',
+      'DESKTOP',
+      strip.articles(),
+    ]);
+
+    const nextPage = vi.spyOn(strip, 'loadNextPageLocal');
+    const focused: unknown[] = [];
+    strip.focusSearch.subscribe((event) => focused.push(event));
+    plugin.loadNextPage.emit(2);
+    plugin.focusSearch.emit('search');
+    expect([nextPage.mock.calls.length, focused]).toEqual([1, ['search']]);
   });
 });
