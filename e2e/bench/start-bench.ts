@@ -77,7 +77,8 @@ function buildApp(o: Options): void {
 async function startStub(o: Options): Promise<ChildProcess> {
   const stub = spawn(
     process.execPath,
-    ['node_modules/.bin/tsx', 'platform-stub/src/server.ts', '--api-port', String(o.apiPort)],
+    // The app port names the origin the stand-in answers with CORS; the bench serves the app itself.
+    ['node_modules/.bin/tsx', 'platform-stub/src/server.ts', '--api-port', String(o.apiPort), '--app-port', String(o.appPort)],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   for (let i = 0; i < 100; i++) {
