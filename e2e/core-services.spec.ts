@@ -228,21 +228,14 @@ test.describe('language', () => {
     });
   });
 
-  test('a Slovak browser without a Slovak version gets the Slovak table at once', async ({
-    page,
-    stub,
-    request,
-  }) => {
-    const placeId = await mainPlaceId(request);
+  test('a Slovak browser without a Slovak version gets the Slovak table at once', async ({ page, stub }) => {
+    // The clock stands still, so the 1500 ms wait of the other roads never ends: a table request
+    // can only come from the road that asks at once (a bound in real time would race the load).
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await stub.clearRequests();
     await page.goto('/');
     await expect.poll(async () => paths(await stub.appRequests())).toContain(TABLE + 'sk');
-    const requests = await stub.appRequests();
-    const workplaces = requests.find(
-      (r) => r.path === `/api/core/business-places/${placeId}/workplaces`,
-    );
-    const table = requests.find((r) => r.path === TABLE + 'sk') as LoggedRequest;
-    expect(receivedAt(table) - receivedAt(workplaces)).toBeLessThan(1500);
   });
 
   test('a failed table leaves the Slovak texts and no error', async ({ page, stub, problems }) => {
