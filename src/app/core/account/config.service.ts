@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiHttpService } from '../api/api-http.service';
+import { readAnswer, record } from '../api/answer';
 
 export const CONFIGURATION_PATH = '/api/core/configuration';
 export const ABSTRACT_IDENTITY_PATH = '/api/core/abstract-identity';
@@ -9,6 +10,8 @@ export const ABSTRACT_IDENTITY_PATH = '/api/core/abstract-identity';
 export type PlatformConfiguration = Record<string, unknown>;
 
 const ignore = (): void => undefined;
+/** Any record, its fields as sent; an answer that is no record reads as the empty one. */
+const configurationAnswer = record({});
 
 /** The account check the app shell runs on every resume, and the e-mail-not-confirmed dialog. */
 @Injectable({ providedIn: 'root' })
@@ -22,7 +25,7 @@ export class ConfigService {
 
   /** Both requests leave at once; neither waits for the other, a failure changes nothing. */
   loadConfig(): void {
-    this.apiHttp.get<PlatformConfiguration>(CONFIGURATION_PATH).subscribe({
+    this.apiHttp.get(CONFIGURATION_PATH).pipe(readAnswer(configurationAnswer)).subscribe({
       next: (answer) => this.config.next(answer),
       error: ignore,
     });

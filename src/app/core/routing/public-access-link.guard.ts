@@ -2,15 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { Observable, catchError, map, of } from 'rxjs';
 import { ApiHttpService } from '../api/api-http.service';
+import { nullableText, readAnswer, record } from '../api/answer';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { DeviceService } from '../device/device.service';
 import { safeAddress } from '../security/safe-address';
 
 export const PUBLIC_ACCESS_LINK_PATH = '/api/client-identity/public-access-link';
 
-export interface PublicAccessLink {
-  url: string;
-}
+const publicAccessLinkAnswer = record({ url: nullableText() });
 
 /** A phone-width window leaves the install page for the tenant's public access link. */
 @Injectable({ providedIn: 'root' })
@@ -23,9 +22,10 @@ export class PublicAccessLinkGuard implements CanActivate {
     if (!this.deviceService.isMobile()) {
       return true;
     }
-    return this.apiHttp.get<PublicAccessLink>(PUBLIC_ACCESS_LINK_PATH).pipe(
+    return this.apiHttp.get(PUBLIC_ACCESS_LINK_PATH).pipe(
+      readAnswer(publicAccessLinkAnswer),
       map((link) => {
-        const url = safeAddress(link?.url);
+        const url = safeAddress(link.url);
         if (url) {
           this.location.assign(url);
         }
