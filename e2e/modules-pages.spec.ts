@@ -1,4 +1,5 @@
 import { expect, test, waitForStart } from './support/fixtures';
+import { API_ORIGIN } from './support/ports';
 
 /** Detail HTML and annotations of the demo data carry script; none of it may run. */
 async function scriptRan(page: import('@playwright/test').Page): Promise<unknown> {
@@ -69,11 +70,18 @@ test.describe('content pages reached by address', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('a page opened before the configuration draws nothing until it arrives', async ({ page, stub, problems }) => {
-    await stub.fault({ path: '/api/mobile-applications/app-config', delayMs: 1500, times: 1 });
+  test('a page opened before the configuration draws nothing until it arrives', async ({ page, problems }) => {
+    // Held until the page has been looked at: the request may leave before the app's code has run.
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await page.route(API_ORIGIN + '/api/mobile-applications/app-config', async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.goto('/operation/4130/8232');
     await expect(page.locator('app-operation-detail')).toBeAttached();
     await expect(page.locator('app-operation-detail bp-content-detail-frame')).toHaveCount(0);
+    release();
     await expect(page.locator('app-operation-detail .title-block h1')).toHaveText('Firemné raňajky');
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);

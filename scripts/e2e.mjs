@@ -6,7 +6,7 @@ const args = process.argv.slice(2);
 const lock = '/tmp/place-app-e2e.lock';
 const haveFlock = spawnSync('which', ['flock']).status === 0;
 
-const steps = ['node scripts/write-env.mjs', 'npx ng build', `npx playwright test ${args.map(quote).join(' ')}`].join(
+const steps = ['node scripts/write-env.mjs', 'node scripts/build.mjs', `npx playwright test ${args.map(quote).join(' ')}`].join(
   ' && ',
 );
 const command = haveFlock && !process.env.E2E_LOCKED ? ['flock', [lock, 'bash', '-c', steps]] : ['bash', ['-c', steps]];

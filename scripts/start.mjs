@@ -2,7 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
-for (const step of ['node scripts/write-env.mjs', 'npx ng build']) {
+for (const step of ['node scripts/write-env.mjs', 'node scripts/build.mjs']) {
   const result = spawnSync('bash', ['-c', step], { stdio: 'inherit', env });
   if (result.status !== 0) {
     process.exit(result.status ?? 1);

@@ -50,7 +50,13 @@ run('settings', 'node scripts/write-env.mjs');
 }
 
 {
-  const build = run('production build', 'npx ng build');
+  const { status, output } = run('build script tests', 'node --test scripts/test/');
+  const num = (word) => Number((output.match(new RegExp(`^# ${word} (\\d+)`, 'm')) ?? [0, 0])[1]);
+  count('build script tests', num('pass'), num('fail'), num('skipped') + num('todo'), status);
+}
+
+{
+  const build = run('production build', 'node scripts/build.mjs');
   if (build.status !== 0) {
     count('production build', 0, 1, 0, build.status);
   } else {

@@ -53,7 +53,7 @@ function options(argv: string[]): Options {
 
 function buildApp(): void {
   const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
-  for (const step of ['node scripts/write-env.mjs', 'npx ng build --output-path dist/bench']) {
+  for (const step of ['node scripts/write-env.mjs', 'node scripts/build.mjs --output-path dist/bench']) {
     const result = spawnSync('bash', ['-c', step], { stdio: 'inherit', env });
     if (result.status !== 0) {
       throw new Error(`"${step}" failed`);

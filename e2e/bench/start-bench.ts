@@ -60,7 +60,7 @@ function buildApp(o: Options): void {
   const benchEnv = { ...env, PLATFORM_API_URL: `http://localhost:${o.apiPort}` };
   const steps: [string, NodeJS.ProcessEnv][] = [
     ['node scripts/write-env.mjs', benchEnv],
-    ['npx ng build --output-path dist/bench-start', benchEnv],
+    ['node scripts/build.mjs --output-path dist/bench-start', benchEnv],
   ];
   try {
     for (const [step, stepEnv] of steps) {

@@ -11,7 +11,7 @@ import { AppConfigResponse, BusinessPlace, LanguageEntry } from '../models/place
 import { SidenavService } from '../sidenav/sidenav.service';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { Observable, of } from 'rxjs';
-import { EarlyAppConfig } from '../startup/early-app-config';
+import { EarlyRequests } from '../startup/early-requests';
 import { BusinessPlaceService, DAYS_LABELS, languageListOf, parseQuery } from './business-place.service';
 
 const API = 'https://api.platform.test';
@@ -103,22 +103,35 @@ describe('BusinessPlaceService', () => {
     expect(place.workplaces?.[0].masterPlace).toBe(place);
   });
 
-  it('takes the early configuration answer of the start page instead of asking again, once', () => {
-    const early = TestBed.inject(EarlyAppConfig);
+  it('takes the early answers of the start page instead of asking again, each once', () => {
+    const early = TestBed.inject(EarlyRequests);
     const claims: string[] = [];
+    const earlyAnswers: Record<string, unknown> = {
+      '/api/mobile-applications/app-config': configAnswer(),
+      '/api/core/business-places/12': { id: 99, name: 'Lipa' },
+    };
     vi.spyOn(early, 'claim').mockImplementation(<T>(path: string) => {
       claims.push(path);
-      return claims.length === 1 ? (of(configAnswer()) as Observable<T>) : null;
+      const answer = earlyAnswers[path];
+      delete earlyAnswers[path];
+      return answer === undefined ? null : (of(answer) as Observable<T>);
     });
     service.loadData();
     http.expectNone(API + '/api/mobile-applications/app-config');
+    http.expectNone(API + '/api/core/business-places/12');
+    // Not asked for early: the app sends it itself.
     http.expectOne(API + '/api/place-section/12').flush([]);
-    http.expectOne(API + '/api/core/business-places/12').flush({ id: 99, name: 'Lipa' });
+    expect(service.appConfigChange.value?.place.name).toBe('Lipa');
 
     // The load after a sign-in asks the platform itself.
     service.loadData();
     http.expectOne(API + '/api/mobile-applications/app-config');
-    expect(claims).toEqual(['/api/mobile-applications/app-config', '/api/mobile-applications/app-config']);
+    expect(claims).toEqual([
+      '/api/mobile-applications/app-config',
+      '/api/place-section/12',
+      '/api/core/business-places/12',
+      '/api/mobile-applications/app-config',
+    ]);
   });
 
   it('sets title, meta, links and icon links from the application', () => {

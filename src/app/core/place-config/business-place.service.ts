@@ -29,7 +29,7 @@ import {
   workplaceDetailAnswer,
   workplacesAnswer,
 } from './place-answers';
-import { EarlyAppConfig } from '../startup/early-app-config';
+import { EarlyRequests } from '../startup/early-requests';
 
 const APP_CONFIG_PATH = '/api/mobile-applications/app-config';
 
@@ -71,7 +71,7 @@ export class BusinessPlaceService {
   private readonly sidenavService = inject(SidenavService);
   private readonly location = inject(BrowserLocationService);
   private readonly pendingAuthCode = inject(PendingAuthCodeService);
-  private readonly earlyAppConfig = inject(EarlyAppConfig);
+  private readonly earlyRequests = inject(EarlyRequests);
 
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
@@ -87,7 +87,7 @@ export class BusinessPlaceService {
   loadData(placeId?: string | number): void {
     const config$ =
       placeId === undefined
-        ? (this.earlyAppConfig.claim<unknown>(APP_CONFIG_PATH) ?? this.apiHttp.get(APP_CONFIG_PATH))
+        ? this.early(APP_CONFIG_PATH)
         : withPathSegments([placeId], (id) => this.apiHttp.get('/api/mobile-applications/place-config/' + id));
     config$.pipe(take(1), readAnswer(appConfigAnswer)).subscribe({
       next: (config) => this.onConfig(config),
@@ -205,13 +205,18 @@ export class BusinessPlaceService {
     }
     const placeId = config.place.id;
     this.loadSections(placeId);
-    withPathSegments([placeId], (id) => this.apiHttp.get('/api/core/business-places/' + id))
+    withPathSegments([placeId], (id) => this.early('/api/core/business-places/' + id))
       .pipe(take(1), readAnswer(mainPlaceAnswer))
       .subscribe({ next: (place) => this.onPlace(config, { ...place, id: placeId }), error: () => undefined });
   }
 
+  /** The start page's answer when it asked for exactly this already, else a request of our own. */
+  private early(path: string): Observable<unknown> {
+    return this.earlyRequests.claim<unknown>(path) ?? this.apiHttp.get(path);
+  }
+
   private loadSections(placeId: string | number): void {
-    withPathSegments([placeId], (id) => this.apiHttp.get('/api/place-section/' + id))
+    withPathSegments([placeId], (id) => this.early('/api/place-section/' + id))
       .pipe(
         take(1),
         readAnswer(placeSectionsAnswer),

@@ -1,0 +1,21 @@
+// The production build: `ng build` (extra arguments pass through), then the step that lets the
+// start page preload the first screen's scripts (first-screen-preload.mjs).
+//
+//   node scripts/build.mjs [--output-path dist/bench]
+import { spawnSync } from 'node:child_process';
+
+const args = process.argv.slice(2);
+const at = args.indexOf('--output-path');
+const outDir = at >= 0 && args[at + 1] ? args[at + 1] : 'dist/place-app';
+// The builder's chunk optimizer merges esbuild's many small shared chunks: on a slow network each
+// file costs a round trip. Later Angular builders turn it on by themselves.
+const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+for (const [command, commandArgs] of [
+  ['npx', ['ng', 'build', '--stats-json', ...args]],
+  [process.execPath, ['scripts/first-screen-preload.mjs', outDir]],
+]) {
+  const result = spawnSync(command, commandArgs, { stdio: 'inherit', env });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}

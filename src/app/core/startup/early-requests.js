@@ -1,0 +1,89 @@
+// Start page script: sends the app-configuration request while the app's code is still on its
+// way, with the headers the app would give it, and once its answer names the main place, the two
+// requests the app sends next (the place and its sections). It leaves the answers for the app to
+// take (early-requests.ts). It stays out of the way whenever a request must go before those: with
+// a valid stored sign-in token the user configuration leaves first, and a sign-in code in the
+// address or the cookie is exchanged first.
+self.placeAppEarlyStart = function (settings, page) {
+  // Both as the app keeps them (TokenService, PendingAuthCodeService).
+  var TOKEN_KEY = 'ind_app_token';
+  var CODE_COOKIE = 'pwaAuthCode';
+  // Only plain ids are asked for ahead; anything else waits for the app's own path rule.
+  var PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+
+  if (!settings || typeof page.fetch !== 'function') {
+    return null;
+  }
+  if (hasValidToken() || hasSignInCode()) {
+    return null;
+  }
+  var origin = page.location.origin;
+  var headers = {
+    'X-Accept-Version': 'v1',
+    Accept: 'application/json',
+    'X-ZQ-mobileApplicationOrigin':
+      origin.indexOf('localhost') >= 0 ? settings.devTenantOrigin : origin,
+  };
+  var requests = [];
+  var config = send('/api/mobile-applications/app-config');
+  // The follow-ups are listed before the app sees the configuration, so it finds them at once.
+  config.answer = config.answer.then(function (result) {
+    var id = result.ok && result.body && result.body.place ? result.body.place.id : undefined;
+    if ((typeof id === 'number' || typeof id === 'string') && PLAIN_ID.test(String(id))) {
+      send('/api/place-section/' + id);
+      send('/api/core/business-places/' + id);
+    }
+    return result;
+  });
+  return { requests: requests };
+
+  function send(path) {
+    var url = settings.apiUrl + path;
+    var answer = page
+      .fetch(url, { method: 'GET', headers: headers })
+      .then(function (response) {
+        return response.text().then(function (text) {
+          return { ok: response.ok, status: response.status, body: text ? JSON.parse(text) : null };
+        });
+      })
+      .catch(function () {
+        // Unreachable, refused or not JSON: the app treats it as its own failed request.
+        return { ok: false, status: 0, body: null };
+      });
+    var request = { url: url, headers: headers, answer: answer };
+    requests.push(request);
+    return request;
+  }
+
+  function hasValidToken() {
+    var stored;
+    try {
+      stored = JSON.parse(page.localStorage.getItem(TOKEN_KEY) || 'null');
+    } catch (e) {
+      return false;
+    }
+    return (
+      !!stored &&
+      typeof stored.accessToken === 'string' &&
+      stored.accessToken !== '' &&
+      new Date(stored.expiresIn).getTime() > Date.now()
+    );
+  }
+
+  function hasSignInCode() {
+    var inQuery = page.location.search
+      .replace(/^\?/, '')
+      .split('&')
+      .some(function (part) {
+        var name = part.split('=')[0];
+        return name === 'code' && part.length > name.length + 1;
+      });
+    var inCookie = page.document.cookie.split(';').some(function (part) {
+      var pair = part.trim().split('=');
+      return pair[0] === CODE_COOKIE && !!pair[1];
+    });
+    return inQuery || inCookie;
+  }
+};
+
+self.placeAppEarly = self.placeAppEarlyStart(self.placeAppStartSettings, self);
