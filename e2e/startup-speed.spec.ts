@@ -2,24 +2,26 @@ import { expect, test, waitForStart } from './support/fixtures';
 import { DEV_TENANT_ORIGIN } from './support/ports';
 
 const APP_CONFIG = '/api/mobile-applications/app-config';
+/** The two requests that follow the configuration, for the demo tenant's main place. */
+const FOLLOW_UPS = ['/api/place-section/4120', '/api/core/business-places/4120'];
 const TENANT = 'x-zq-mobileapplicationorigin';
 
 test.describe('the start page', () => {
   test.skip(({ isMobile }) => !isMobile, 'the start page is the same at every size');
 
-  test('sends the app configuration request before the app has run, and the app asks no second time', async ({
+  test('sends the configuration, place and sections requests before the app has run, and the app asks none twice', async ({
     page,
     stub,
     problems,
   }) => {
     await stub.clearRequests();
-    // Hold the main bundle back until the platform has seen the request.
+    // Hold the main bundle back until the platform has seen the requests.
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
       await expect
-        .poll(async () => (await stub.appRequests()).some((r) => r.path === APP_CONFIG), {
+        .poll(async () => (await stub.appRequests()).filter((r) => [APP_CONFIG, ...FOLLOW_UPS].includes(r.path)).length, {
           timeout: 15_000,
         })
-        .toBe(true);
+        .toBe(3);
       await route.continue();
     });
     await page.goto('/');
@@ -30,6 +32,11 @@ test.describe('the start page', () => {
     expect(configs).toHaveLength(1);
     expect(configs[0].headers[TENANT]).toBe(DEV_TENANT_ORIGIN);
     expect(configs[0].headers['x-accept-version']).toBe('v1');
+    for (const path of FOLLOW_UPS) {
+      const asked = (await stub.appRequests()).filter((r) => r.path === path);
+      expect(asked, path).toHaveLength(1);
+      expect(asked[0].headers[TENANT]).toBe(DEV_TENANT_ORIGIN);
+    }
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });
