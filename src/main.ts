@@ -5,9 +5,11 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { recordInitialHref } from './app/core/startup/initial-href';
 import { registerWorker } from './app/core/startup/worker-registration';
+import { preloadNameFaces } from './app/core/startup/name-faces';
 import { MAPS_SCRIPT_MARK } from './app/core/platform/maps/browser-maps-library';
 
 recordInitialHref(window.location.href);
+preloadNameFaces(document);
 
 // Every start lands on the detail screen: its code is fetched now, beside the start bundle,
 // not after the router has asked for it.
