@@ -53,7 +53,8 @@ export function chunksOfModules(metafile, modules) {
 
 /**
  * The page with a modulepreload link for each script of the first screen that it does not load
- * or preload yet. The links go right before the entry script, after the builder's own.
+ * or preload yet. The links go right after the entry script: it is the largest file, parsed while
+ * it streams in, so it is asked for first.
  */
 export function withFirstScreenPreloads(html, metafile, modules = FIRST_SCREEN_MODULES) {
   const entry = /<script src="([^"]+\.js)" type="module"><\/script>/.exec(html);
@@ -70,7 +71,7 @@ export function withFirstScreenPreloads(html, metafile, modules = FIRST_SCREEN_M
     .filter((name) => !present.has(name))
     .map((name) => `<link rel="modulepreload" href="${name}">`)
     .join('');
-  return html.replace(entry[0], links + entry[0]);
+  return html.replace(entry[0], entry[0] + links);
 }
 
 /** The worker's manifest with the page's new hash; the worker checks every file it caches. */

@@ -32,11 +32,11 @@ describe('first-screen preloads', () => {
     assert.deepEqual(staticClosure(metafile, 'chunk-D.js'), ['chunk-D.js', 'chunk-C.js', 'chunk-A.js', 'chunk-B.js', 'chunk-E.js']);
   });
 
-  it('adds a link for each first-screen chunk the page does not name yet, before the entry script', () => {
+  it('adds a link for each first-screen chunk the page does not name yet, after the entry script', () => {
     const html = withFirstScreenPreloads(page('<link rel="modulepreload" href="chunk-A.js">'), metafile);
     const preloaded = [...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
     assert.deepEqual(preloaded, ['chunk-A.js', 'chunk-B.js', 'chunk-D.js', 'chunk-C.js', 'chunk-E.js']);
-    assert.match(html, /href="chunk-E.js"><script src="main-M.js" type="module"><\/script>/);
+    assert.match(html, /<script src="main-M.js" type="module"><\/script><link rel="modulepreload" href="chunk-B.js">/);
     assert.doesNotMatch(html, /chunk-L.js|href="main-M.js"/);
   });
 
