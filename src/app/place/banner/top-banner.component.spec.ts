@@ -7,7 +7,8 @@ describe('TopBannerComponent', () => {
   let fakes: HomeFakes;
 
   async function create(place: BusinessPlace, device: DeviceType = 'MOBILE'): Promise<ComponentFixture<TopBannerComponent>> {
-    TestBed.configureTestingModule({ providers: homeProviders(fakes) });
+    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: homeProviders(fakes) });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(TopBannerComponent);
     fixture.componentRef.setInput('place', place);
     fixture.componentRef.setInput('device', device);
@@ -104,6 +105,8 @@ describe('TopBannerComponent', () => {
     fakes.maps.available = false;
     fakes.device.mobileDevice = false;
     const fixture = await create(mainPlace(), 'DESKTOP');
+    // The fallback's code is deferred until the map fails.
+    await fixture.whenStable();
     const fallback = fixture.nativeElement.querySelector('#banner-image-map bp-map-fallback') as HTMLElement;
     expect(fallback.textContent).toContain('Panská 14, 811 01 Bratislava');
     (fallback.querySelector('a.navigate-link') as HTMLAnchorElement).click();
