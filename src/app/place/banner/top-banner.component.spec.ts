@@ -14,6 +14,8 @@ describe('TopBannerComponent', () => {
     fixture.componentRef.setInput('device', device);
     fixture.detectChanges();
     await fixture.whenStable();
+    fakes.idle.runAll();
+    await fixture.whenStable();
     fixture.detectChanges();
     return fixture;
   }
@@ -52,6 +54,29 @@ describe('TopBannerComponent', () => {
     expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual([picture === '' ? 'none' : picture]);
     expect(fakes.slider.started).toEqual([]);
     expect(fixture.nativeElement.querySelector('.banner-slider').classList).toContain('single');
+  });
+
+  it('asks for the hidden pictures and the slider only at the first idle moment, and not after leaving', async () => {
+    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: homeProviders(fakes) });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(TopBannerComponent);
+    fixture.componentRef.setInput('place', mainPlace());
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual(['url("/g/1.svg")', 'none']);
+    expect(fakes.slider.started).toEqual([]);
+
+    fakes.idle.runAll();
+    await fixture.whenStable();
+    expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual(['url("/g/1.svg")', 'url("/g/2.svg")']);
+    expect(fakes.slider.started.length).toBe(1);
+
+    const again = TestBed.createComponent(TopBannerComponent);
+    again.componentRef.setInput('place', mainPlace());
+    again.detectChanges();
+    await again.whenStable();
+    again.destroy();
+    expect(fakes.idle.waiting).toBe(0);
   });
 
   it.each([
