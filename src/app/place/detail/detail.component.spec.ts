@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/sidenav/sidenav.service';
@@ -15,9 +15,13 @@ describe('DetailComponent', () => {
     return path.split('/').map((part) => new UrlSegment(part, {}));
   }
 
-  async function create(path = 'detail/4120'): Promise<ComponentFixture<DetailComponent>> {
+  async function create(
+    path = 'detail/4120',
+    deferBlockBehavior = DeferBlockBehavior.Playthrough,
+  ): Promise<ComponentFixture<DetailComponent>> {
     url = new BehaviorSubject(segments(path));
     TestBed.configureTestingModule({
+      deferBlockBehavior,
       imports: [DetailComponent],
       providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
     });
@@ -208,6 +212,21 @@ describe('DetailComponent', () => {
       fakes.places.coverShown = c.coverShown;
       withCover(c.allowedCover);
       expect((await create()).componentInstance.showsCover()).toBe(c.shown);
+    });
+
+    it('hides the screen behind the cover picture until the cover itself is there', async () => {
+      fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { allowedCover: true, coverImage: '/demo/cover.svg' }));
+      // Every deferred block stays as before its code arrived until the test draws it.
+      const fixture = await create('detail/4120', DeferBlockBehavior.Manual);
+      const element: HTMLElement = fixture.nativeElement;
+      const placeholder = element.querySelector('.cover-placeholder') as HTMLElement;
+      expect(placeholder.style.backgroundImage).toBe('url("/demo/cover.svg")');
+      expect(getComputedStyle(placeholder).position).toBe('fixed');
+      expect(element.querySelector('bp-cover')).toBeNull();
+
+      await drawDeferred(fixture);
+      expect(element.querySelector('.cover-placeholder')).toBeNull();
+      expect(element.querySelector('bp-cover')).not.toBeNull();
     });
 
     it('waits for the application', async () => {
