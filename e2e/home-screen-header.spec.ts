@@ -67,8 +67,10 @@ test.describe('home screen header', () => {
     await waitForStart(page);
     const bullets = page.locator('bp-top-banner .swiper-pagination-bullet');
     await expect(bullets).toHaveCount(place.gallery.images.length);
-    // From here on time moves only as the test says; the slider started just before.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // From here on time moves only as the test says; the slider started just before. The pause lies
+    // far enough ahead to be still to come when the call arrives on a busy machine, and well inside
+    // the first 4 s.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await expect(bullets.first()).toHaveClass(/swiper-pagination-bullet-active/);
 
     // The demo gallery slides every 4 s.

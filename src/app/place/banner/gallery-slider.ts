@@ -43,10 +43,7 @@ export function galleryOf(place: {
 
 /** The slider library is fetched only when a gallery with more than one picture is shown. */
 export const loadSwiperSlider: SliderFactory = async (elements, settings) => {
-  const [{ Swiper }, { Autoplay, Navigation, Pagination }] = await Promise.all([
-    import('swiper'),
-    import('swiper/modules'),
-  ]);
+  const { Swiper, Autoplay, Navigation, Pagination } = await import('./swiper-parts');
   return new Swiper(elements.container, {
     modules: [Autoplay, Navigation, Pagination],
     speed: SLIDE_TRANSITION_MS,

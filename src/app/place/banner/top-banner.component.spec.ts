@@ -7,11 +7,14 @@ describe('TopBannerComponent', () => {
   let fakes: HomeFakes;
 
   async function create(place: BusinessPlace, device: DeviceType = 'MOBILE'): Promise<ComponentFixture<TopBannerComponent>> {
-    TestBed.configureTestingModule({ providers: homeProviders(fakes) });
+    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: homeProviders(fakes) });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(TopBannerComponent);
     fixture.componentRef.setInput('place', place);
     fixture.componentRef.setInput('device', device);
     fixture.detectChanges();
+    await fixture.whenStable();
+    fakes.idle.runAll();
     await fixture.whenStable();
     fixture.detectChanges();
     return fixture;
@@ -51,6 +54,29 @@ describe('TopBannerComponent', () => {
     expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual([picture === '' ? 'none' : picture]);
     expect(fakes.slider.started).toEqual([]);
     expect(fixture.nativeElement.querySelector('.banner-slider').classList).toContain('single');
+  });
+
+  it('asks for the hidden pictures and the slider only at the first idle moment, and not after leaving', async () => {
+    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: homeProviders(fakes) });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(TopBannerComponent);
+    fixture.componentRef.setInput('place', mainPlace());
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual(['url("/g/1.svg")', 'none']);
+    expect(fakes.slider.started).toEqual([]);
+
+    fakes.idle.runAll();
+    await fixture.whenStable();
+    expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual(['url("/g/1.svg")', 'url("/g/2.svg")']);
+    expect(fakes.slider.started.length).toBe(1);
+
+    const again = TestBed.createComponent(TopBannerComponent);
+    again.componentRef.setInput('place', mainPlace());
+    again.detectChanges();
+    await again.whenStable();
+    again.destroy();
+    expect(fakes.idle.waiting).toBe(0);
   });
 
   it.each([
@@ -104,6 +130,8 @@ describe('TopBannerComponent', () => {
     fakes.maps.available = false;
     fakes.device.mobileDevice = false;
     const fixture = await create(mainPlace(), 'DESKTOP');
+    // The fallback's code is deferred until the map fails.
+    await fixture.whenStable();
     const fallback = fixture.nativeElement.querySelector('#banner-image-map bp-map-fallback') as HTMLElement;
     expect(fallback.textContent).toContain('Panská 14, 811 01 Bratislava');
     (fallback.querySelector('a.navigate-link') as HTMLAnchorElement).click();

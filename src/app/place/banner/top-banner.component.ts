@@ -15,6 +15,7 @@ import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MapFallbackComponent } from '../gps/map-fallback.component';
 import { placeMapOptions } from '../gps/place-map';
 import { DEFAULT_SLIDE_INTERVAL_MS, SLIDER_FACTORY, SliderHandle, galleryOf } from './gallery-slider';
+import { IDLE_SCHEDULER } from './idle-scheduler';
 
 /** The place's picture banner: gallery slider, name strip of a workplace, and the wide-window map. */
 @Component({
@@ -27,6 +28,7 @@ export class TopBannerComponent implements OnInit {
   private readonly mapsLibrary = inject(MapsLibrary);
   private readonly sliderFactory = inject(SLIDER_FACTORY);
   private readonly zone = inject(NgZone);
+  private readonly whenIdle = inject(IDLE_SCHEDULER);
 
   readonly place = input.required<BusinessPlace>();
   readonly device = input<DeviceType>('MOBILE');
@@ -36,6 +38,8 @@ export class TopBannerComponent implements OnInit {
   readonly interval = signal(DEFAULT_SLIDE_INTERVAL_MS);
   /** The maps library is missing, so the map layer shows the address instead. */
   readonly mapFallback = signal(false);
+  /** The pictures after the first: out of sight until the slider moves, so asked for once the first frame is up. */
+  readonly laterSlides = signal(false);
 
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private readonly pagination = viewChild<ElementRef<HTMLElement>>('pagination');
@@ -45,14 +49,22 @@ export class TopBannerComponent implements OnInit {
   private sliderHandle: SliderHandle | null = null;
   private createdOnDesktop = false;
   private destroyed = false;
+  private cancelIdle: (() => void) | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      this.cancelIdle?.();
       this.sliderHandle?.destroy();
     });
     afterNextRender(() => {
-      this.startSlider();
+      // The slider's code and the hidden pictures wait for the first idle moment, so they take
+      // neither the first frame's time nor its bandwidth.
+      this.cancelIdle = this.whenIdle(() => {
+        this.cancelIdle = null;
+        this.laterSlides.set(true);
+        this.startSlider();
+      });
       if (this.createdOnDesktop) {
         void this.createMap();
       }
@@ -70,8 +82,8 @@ export class TopBannerComponent implements OnInit {
     return this.device() === 'DESKTOP' ? '400px' : '50vw';
   }
 
-  backgroundOf(picture: string): string {
-    return picture ? 'url("' + picture.replace(/"/g, '%22') + '")' : 'none';
+  backgroundOf(picture: string, first: boolean): string {
+    return picture && (first || this.laterSlides()) ? 'url("' + picture.replace(/"/g, '%22') + '")' : 'none';
   }
 
   private startSlider(): void {

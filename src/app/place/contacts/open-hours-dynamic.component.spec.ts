@@ -11,7 +11,11 @@ import {
 import { OpenHoursDynamicComponent } from './open-hours-dynamic.component';
 
 describe('OpenHoursDynamicComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: placeTestProviders() }));
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [OpenHoursDynamicComponent], providers: placeTestProviders() });
+    // The chooser and the map are deferred, so the row's metadata loads asynchronously.
+    await TestBed.compileComponents();
+  });
 
   function workplace(
     fields: Partial<BusinessPlace> = {},
@@ -49,15 +53,16 @@ describe('OpenHoursDynamicComponent', () => {
       expect(chooser()).toBeNull();
     });
 
-    it('opens for two numbers; the dimmed layer closes it without dialling; a number dials without blanks', () => {
+    it('opens for two numbers; the dimmed layer closes it without dialling; a number dials without blanks', async () => {
       const { location } = fakes();
       const { fixture, el, chooser } = show(
         workplace({ telephones: ['+421 902 123 456', '+421 2 5443 1122'] }),
       );
       const call = el.querySelector('.call') as HTMLButtonElement;
 
+      // The first press opens it once its deferred code is there.
       call.click();
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(chooser()).not.toBeNull();
       chooser()?.click();
       fixture.detectChanges();

@@ -31,11 +31,14 @@ const SECTIONS: PlaceSection[] = [
   { id: 4, title: 'Prázdna', workplaces: [] },
 ];
 
-function setup(layout: string, language = '') {
-  vi.useFakeTimers();
+async function setup(layout: string, language = '') {
   TestBed.configureTestingModule({
+    imports: [CoverComponent],
     providers: [...listsTestProviders(), { provide: NAVIGATOR, useValue: { maxTouchPoints: 5 } }],
   });
+  // The admin app's back button is a deferred block, so the metadata loads asynchronously.
+  await TestBed.compileComponents();
+  vi.useFakeTimers();
   (TestBed.inject(TranslationService) as unknown as FakeTranslation).language$.next(language);
   const fixture = TestBed.createComponent(CoverComponent);
   const ref = fixture.componentRef;
@@ -70,8 +73,8 @@ function setup(layout: string, language = '') {
 afterEach(() => vi.useRealTimers());
 
 describe('CoverComponent', () => {
-  it('"none": picture, close picture, logo, name and address only', () => {
-    const { el, fixture } = setup('none');
+  it('"none": picture, close picture, logo, name and address only', async () => {
+    const { el, fixture } = await setup('none');
     expect((el.querySelector('.cover-layer') as HTMLElement).style.backgroundImage).toContain(
       '/cover.svg',
     );
@@ -84,8 +87,8 @@ describe('CoverComponent', () => {
     expect(fixture.componentInstance.getStyle()).toEqual({ 'background-image': 'url(/cover.svg)' });
   });
 
-  it('the close picture, the place block and the blank area close the cover', () => {
-    const { el, events } = setup('none');
+  it('the close picture, the place block and the blank area close the cover', async () => {
+    const { el, events } = await setup('none');
     for (const selector of ['.close-cover', 'bp-cover-content', '.cover-blank']) {
       (el.querySelector(selector) as HTMLElement).click();
     }
@@ -99,8 +102,8 @@ describe('CoverComponent', () => {
     { layout: 'tiles', language: 'en', shown: ['English'], row: false },
   ])(
     '$layout, language "$language": the list fills 500 ms after the workplaces arrive',
-    ({ layout, language, shown, row }) => {
-      const { el, names, arrive, tick, events } = setup(layout, language);
+    async ({ layout, language, shown, row }) => {
+      const { el, names, arrive, tick, events } = await setup(layout, language);
       tick(500);
       arrive(WORKPLACES);
       tick(499);
@@ -114,8 +117,8 @@ describe('CoverComponent', () => {
     },
   );
 
-  it('"sections": a heading and browse button for sections with workplaces, a row for each', () => {
-    const { el, events } = setup('sections');
+  it('"sections": a heading and browse button for sections with workplaces, a row for each', async () => {
+    const { el, events } = await setup('sections');
     expect(
       [...el.querySelectorAll('.cover-section-title')].map((h) => h.textContent?.trim()),
     ).toEqual(['Kaviarne']);

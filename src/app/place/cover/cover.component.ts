@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
+import { MatIconButton } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { Router } from '@angular/router';
 import { timer } from 'rxjs';
@@ -42,7 +42,7 @@ export const CLOSE_PICTURE = '/app/business-place-v2/assets/img/go-to-venue.svg'
   selector: 'bp-cover',
   imports: [
     NgStyle,
-    MatButtonModule,
+    MatIconButton,
     AppIconsModule,
     TranslatePipe,
     CoverContentComponent,

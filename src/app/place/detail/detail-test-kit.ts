@@ -14,6 +14,7 @@ import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../banner/gallery-slider';
+import { IDLE_SCHEDULER } from '../banner/idle-scheduler';
 import { ScrollService } from '../scroll/scroll.service';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
@@ -103,6 +104,23 @@ export class FakeSlider {
   };
 }
 
+/** Idle moments come only when a test says so. */
+export class FakeIdle {
+  private pending: (() => void)[] = [];
+  readonly schedule = (run: () => void) => {
+    this.pending.push(run);
+    return () => (this.pending = this.pending.filter((entry) => entry !== run));
+  };
+  get waiting(): number {
+    return this.pending.length;
+  }
+  runAll(): void {
+    const due = this.pending;
+    this.pending = [];
+    due.forEach((run) => run());
+  }
+}
+
 export interface HomeFakes {
   device: FakeDevice;
   translation: FakeTranslation;
@@ -110,6 +128,7 @@ export interface HomeFakes {
   location: FakeLocation;
   maps: FakeMapsLibrary;
   slider: FakeSlider;
+  idle: FakeIdle;
   seo: { titles: string[]; setTitle(text: string): void };
   scroll: { scrolls: number; scrollToTop(): void };
 }
@@ -122,6 +141,7 @@ export function homeFakes(): HomeFakes {
     location: new FakeLocation(),
     maps: new FakeMapsLibrary(),
     slider: new FakeSlider(),
+    idle: new FakeIdle(),
     seo: {
       titles: [],
       setTitle(text: string) {
@@ -149,6 +169,7 @@ export function homeProviders(fakes: HomeFakes): (Provider | EnvironmentProvider
     { provide: BrowserLocationService, useValue: fakes.location },
     { provide: MapsLibrary, useValue: fakes.maps },
     { provide: SLIDER_FACTORY, useValue: fakes.slider.factory },
+    { provide: IDLE_SCHEDULER, useValue: fakes.idle.schedule },
     { provide: SeoService, useValue: fakes.seo },
     { provide: ScrollService, useValue: fakes.scroll },
   ];

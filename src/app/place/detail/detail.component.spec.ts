@@ -1,4 +1,4 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/sidenav/sidenav.service';
@@ -15,14 +15,29 @@ describe('DetailComponent', () => {
     return path.split('/').map((part) => new UrlSegment(part, {}));
   }
 
-  function create(path = 'detail/4120'): ComponentFixture<DetailComponent> {
+  async function create(
+    path = 'detail/4120',
+    deferBlockBehavior = DeferBlockBehavior.Playthrough,
+  ): Promise<ComponentFixture<DetailComponent>> {
     url = new BehaviorSubject(segments(path));
     TestBed.configureTestingModule({
+      deferBlockBehavior,
+      imports: [DetailComponent],
       providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
     });
+    // The screen's deferred blocks make its metadata load asynchronously.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(DetailComponent);
     fixture.detectChanges();
     return fixture;
+  }
+
+  /** Draws the blocks beneath the header, as the browser does once the first screen is up. */
+  async function drawDeferred(fixture: ComponentFixture<DetailComponent>): Promise<void> {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+    fixture.detectChanges();
   }
 
   beforeEach(() => {
@@ -35,10 +50,10 @@ describe('DetailComponent', () => {
   });
 
   describe('routes', () => {
-    it.each(['detail/123', 'detail/999', 'pre-detail/123'])('%s shows the main place, whatever the id', (path) => {
+    it.each(['detail/123', 'detail/999', 'pre-detail/123'])('%s shows the main place, whatever the id', async (path) => {
       const place = mainPlace();
       fakes.places.appConfigChange.next(appConfigOf(place));
-      const screen = create(path).componentInstance;
+      const screen = (await create(path)).componentInstance;
 
       expect(screen.place()).toBe(place);
       expect(screen.isWorkplace()).toBe(false);
@@ -47,8 +62,8 @@ describe('DetailComponent', () => {
       expect(fakes.places.workplaceRequests).toEqual([]);
     });
 
-    it('draws nothing before the first configuration', () => {
-      const fixture = create();
+    it('draws nothing before the first configuration', async () => {
+      const fixture = await create();
       expect(fixture.componentInstance.place()).toBeNull();
       expect(fixture.nativeElement.querySelector('.detail-layer')).toBeNull();
     });
@@ -57,8 +72,8 @@ describe('DetailComponent', () => {
       { path: 'workplace-detail/7/icons/products', tabType: 'icons', page: 'products' },
       { path: 'workplace-detail/7/text_tabs/about_us', tabType: 'text_tabs', page: 'about_us' },
       { path: 'workplace-detail/7/anything/novinky', tabType: 'anything', page: 'novinky' },
-    ])('$path opens workplace 7 with strip $tabType on tab $page', ({ path, tabType, page }) => {
-      const screen = create(path).componentInstance;
+    ])('$path opens workplace 7 with strip $tabType on tab $page', async ({ path, tabType, page }) => {
+      const screen = (await create(path)).componentInstance;
       expect(fakes.places.workplaceRequests).toEqual(['7']);
       expect(screen.isWorkplace()).toBe(true);
       expect(screen.tabType()).toBe(tabType);
@@ -66,8 +81,8 @@ describe('DetailComponent', () => {
       expect(fakes.places.coverShown).toBe(true);
     });
 
-    it('builds the tab list and the title from a workplace record however late it answers', () => {
-      const screen = create('workplace-detail/4122/text_tabs/about_us').componentInstance;
+    it('builds the tab list and the title from a workplace record however late it answers', async () => {
+      const screen = (await create('workplace-detail/4122/text_tabs/about_us')).componentInstance;
       vi.advanceTimersByTime(10_000);
       const record = workplaceRecord();
       fakes.places.answerFor(4122).next(record);
@@ -80,15 +95,15 @@ describe('DetailComponent', () => {
       expect(screen.isAboutUsIframe()).toBe(false);
     });
 
-    it('marks a workplace whose only tab is its about-us page', () => {
-      const screen = create('workplace-detail/4122/text_tabs/about_us').componentInstance;
+    it('marks a workplace whose only tab is its about-us page', async () => {
+      const screen = (await create('workplace-detail/4122/text_tabs/about_us')).componentInstance;
       fakes.places.answerFor(4122).next(workplaceRecord({ configurationInstances: {} }));
       expect(screen.tabs1().length).toBe(1);
       expect(screen.isAboutUsIframe()).toBe(true);
     });
 
-    it('follows a new address while it lives', () => {
-      const screen = create('workplace-detail/4122/text_tabs/about_us').componentInstance;
+    it('follows a new address while it lives', async () => {
+      const screen = (await create('workplace-detail/4122/text_tabs/about_us')).componentInstance;
       url.next(segments('workplace-detail/4123/icons/about_us'));
       fakes.places.answerFor(4123).next(workplaceRecord({ id: 4123, name: 'Lipa Petržalka' }));
       expect(fakes.places.workplaceRequests).toEqual(['4122', '4123']);
@@ -96,8 +111,8 @@ describe('DetailComponent', () => {
       expect(screen.tabType()).toBe('icons');
     });
 
-    it('leaves the screen empty when the workplace request fails', () => {
-      const fixture = create('workplace-detail/4122/text_tabs/about_us');
+    it('leaves the screen empty when the workplace request fails', async () => {
+      const fixture = await create('workplace-detail/4122/text_tabs/about_us');
       fakes.places.answerFor(4122).error(new Error('503'));
       fixture.detectChanges();
       expect(fixture.componentInstance.place()).toBeNull();
@@ -106,8 +121,8 @@ describe('DetailComponent', () => {
   });
 
   describe('500 ms waits', () => {
-    it('sets the title only within 500 ms of the first record, while drawing every record', () => {
-      const screen = create().componentInstance;
+    it('sets the title only within 500 ms of the first record, while drawing every record', async () => {
+      const screen = (await create()).componentInstance;
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ name: 'Prvé' })));
       vi.advanceTimersByTime(PLACE_INFORMATION_WINDOW_MS - 1);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ name: 'Druhé' })));
@@ -118,9 +133,9 @@ describe('DetailComponent', () => {
       expect(screen.place()?.name).toBe('Tretie');
     });
 
-    it('reads the main place workplaces 500 ms after each configuration, then filters by language', () => {
+    it('reads the main place workplaces 500 ms after each configuration, then filters by language', async () => {
       const place = mainPlace();
-      const screen = create().componentInstance;
+      const screen = (await create()).componentInstance;
       const sections: PlaceSection[] = [{ id: 1, title: 'Kaviarne', workplaces: [{ workplaceId: 1 }, { workplaceId: 2 }] }];
       fakes.places.sections.next(sections);
       fakes.translation.language$.next('en');
@@ -141,8 +156,8 @@ describe('DetailComponent', () => {
       expect(screen.filteredPlaceSection()[0].workplaces?.map((item) => item.workplaceId)).toEqual([1]);
     });
 
-    it('keeps both layouts at "none" for a configuration without homeScreenTabs', () => {
-      const screen = create().componentInstance;
+    it('keeps both layouts at "none" for a configuration without homeScreenTabs', async () => {
+      const screen = (await create()).componentInstance;
       fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { homeScreenTabs: '', coverScreenTabs: 'tiles' }));
       vi.advanceTimersByTime(WORKPLACES_READ_DELAY_MS);
       expect(screen.homeScreenTabs()).toBe('none');
@@ -155,8 +170,8 @@ describe('DetailComponent', () => {
       { id: 1, title: 'Pizza', workplaces: [{ workplaceId: 11, workplaceTitle: 'Pizzeria Roma' }, { workplaceId: 12, workplaceTitle: 'Bistro' }] },
     ];
 
-    it('shows a published list itself while no search is typed', () => {
-      const screen = create().componentInstance;
+    it('shows a published list itself while no search is typed', async () => {
+      const screen = (await create()).componentInstance;
       expect(screen.filteredPlaceSection()).toEqual([]);
       const sections = list();
       fakes.places.sections.next(sections);
@@ -164,8 +179,8 @@ describe('DetailComponent', () => {
       expect(screen.filteredPlaceSection()).toBe(sections);
     });
 
-    it('filters each keystroke, records the match, and filters a list that arrives during a search', () => {
-      const screen = create().componentInstance;
+    it('filters each keystroke, records the match, and filters a list that arrives during a search', async () => {
+      const screen = (await create()).componentInstance;
       fakes.places.sections.next(list());
       screen.filterPlaces('PIZ');
       expect(screen.filterText()).toBe('PIZ');
@@ -192,20 +207,35 @@ describe('DetailComponent', () => {
       { width: 1001, allowedCover: true, coverShown: false, shown: false },
       { width: 390, allowedCover: false, coverShown: false, shown: false },
       { width: 390, allowedCover: true, coverShown: true, shown: false },
-    ])('width $width, allowedCover $allowedCover, closed before $coverShown: cover $shown', (c) => {
+    ])('width $width, allowedCover $allowedCover, closed before $coverShown: cover $shown', async (c) => {
       fakes.device.width = c.width;
       fakes.places.coverShown = c.coverShown;
       withCover(c.allowedCover);
-      expect(create().componentInstance.showsCover()).toBe(c.shown);
+      expect((await create()).componentInstance.showsCover()).toBe(c.shown);
     });
 
-    it('waits for the application', () => {
-      expect(create().componentInstance.showsCover()).toBe(false);
+    it('hides the screen behind the cover picture until the cover itself is there', async () => {
+      fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { allowedCover: true, coverImage: '/demo/cover.svg' }));
+      // Every deferred block stays as before its code arrived until the test draws it.
+      const fixture = await create('detail/4120', DeferBlockBehavior.Manual);
+      const element: HTMLElement = fixture.nativeElement;
+      const placeholder = element.querySelector('.cover-placeholder') as HTMLElement;
+      expect(placeholder.style.backgroundImage).toBe('url("/demo/cover.svg")');
+      expect(getComputedStyle(placeholder).position).toBe('fixed');
+      expect(element.querySelector('bp-cover')).toBeNull();
+
+      await drawDeferred(fixture);
+      expect(element.querySelector('.cover-placeholder')).toBeNull();
+      expect(element.querySelector('bp-cover')).not.toBeNull();
     });
 
-    it('closes for the run and scrolls to the top; the back arrow brings it back', () => {
+    it('waits for the application', async () => {
+      expect((await create()).componentInstance.showsCover()).toBe(false);
+    });
+
+    it('closes for the run and scrolls to the top; the back arrow brings it back', async () => {
       withCover(true);
-      const screen = create().componentInstance;
+      const screen = (await create()).componentInstance;
       screen.closeCover();
       expect(screen.showsCover()).toBe(false);
       expect(fakes.places.coverShown).toBe(true);
@@ -215,18 +245,18 @@ describe('DetailComponent', () => {
       expect(screen.showsCover()).toBe(true);
     });
 
-    it('is not drawn on a main-place screen created after a workplace route', () => {
+    it('is not drawn on a main-place screen created after a workplace route', async () => {
       withCover(true);
-      create('workplace-detail/4122/text_tabs/about_us');
+      await create('workplace-detail/4122/text_tabs/about_us');
       TestBed.resetTestingModule();
-      expect(create('detail/4120').componentInstance.showsCover()).toBe(false);
+      expect((await create('detail/4120')).componentInstance.showsCover()).toBe(false);
     });
   });
 
   describe('layers and handlers', () => {
-    it('opens the full-screen map on narrow windows and the banner map on wide ones', () => {
+    it('opens the full-screen map on narrow windows and the banner map on wide ones', async () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const screen = create().componentInstance;
+      const screen = (await create()).componentInstance;
       screen.showMap();
       expect([screen.showFullscreenMap(), screen.showBannerMap()]).toEqual([true, false]);
       screen.closeMap();
@@ -237,9 +267,9 @@ describe('DetailComponent', () => {
       expect([screen.showFullscreenMap(), screen.showBannerMap()]).toEqual([false, false]);
     });
 
-    it('closes only the full-screen map and the opening hours on the app shell back button', () => {
+    it('closes only the full-screen map and the opening hours on the app shell back button', async () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const screen = create().componentInstance;
+      const screen = (await create()).componentInstance;
       screen.showMap();
       screen.openOpenHours();
       screen.openWorkPlaces(mainPlace());
@@ -255,8 +285,8 @@ describe('DetailComponent', () => {
       expect(screen.showWorkplaceDetail()).toBe(true);
     });
 
-    it('opens a workplace in the overlay outside the desktop layout', () => {
-      const screen = create().componentInstance;
+    it('opens a workplace in the overlay outside the desktop layout', async () => {
+      const screen = (await create()).componentInstance;
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
       screen.openWorkPlaceDetail({ workplace: 4122, type: 'icons', page: 'about_us' });
       expect(navigate).not.toHaveBeenCalled();
@@ -274,24 +304,24 @@ describe('DetailComponent', () => {
       ]);
     });
 
-    it('takes the workplace route with "about_us" in the desktop layout', () => {
+    it('takes the workplace route with "about_us" in the desktop layout', async () => {
       fakes.device.startAt(1280);
-      const screen = create().componentInstance;
+      const screen = (await create()).componentInstance;
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       screen.openWorkPlaceDetail({ workplace: 4122, type: 'icons', page: 'products' });
       expect(navigate).toHaveBeenCalledWith(['/workplace-detail', '4122', 'icons', 'about_us']);
       expect(screen.showWorkplaceDetail()).toBe(false);
     });
 
-    it('leads back home from a workplace route', () => {
-      const screen = create('workplace-detail/4122/text_tabs/about_us').componentInstance;
+    it('leads back home from a workplace route', async () => {
+      const screen = (await create('workplace-detail/4122/text_tabs/about_us')).componentInstance;
       const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
       screen.back();
       expect(navigateByUrl).toHaveBeenCalledWith('');
     });
 
-    it('keeps the picker beneath the overlay and shows it again when the overlay closes', () => {
-      const screen = create().componentInstance;
+    it('keeps the picker beneath the overlay and shows it again when the overlay closes', async () => {
+      const screen = (await create()).componentInstance;
       const section: PlaceSection = { id: 1, title: 'Pizza' };
       screen.openWorkPlaces(section);
       screen.openWorkPlaceDetail({ workplace: 11, type: 'text_tabs', page: 'about_us' });
@@ -302,8 +332,8 @@ describe('DetailComponent', () => {
       expect([screen.showIsWorkplace(), screen.selectedPlace()]).toEqual([false, null]);
     });
 
-    it('opens the side menu', () => {
-      const screen = create().componentInstance;
+    it('opens the side menu', async () => {
+      const screen = (await create()).componentInstance;
       const open = vi.spyOn(TestBed.inject(SidenavService), 'open');
       screen.openSidenav();
       expect(open).toHaveBeenCalled();
@@ -315,7 +345,7 @@ describe('DetailComponent', () => {
     ])('sends the green button of the full-screen map to $url and closes the map', async ({ ios, url }) => {
       fakes.device.ios = ios;
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const fixture = create();
+      const fixture = await create();
       fixture.componentInstance.showMap();
       fixture.detectChanges();
       await vi.runAllTimersAsync();
@@ -327,9 +357,9 @@ describe('DetailComponent', () => {
       expect(fixture.nativeElement.querySelector('bp-map-fullscreen')).toBeNull();
     });
 
-    it('replaces the last address segment when a strip changes tabs', () => {
+    it('replaces the last address segment when a strip changes tabs', async () => {
       fakes.location.pathname = '/workplace-detail/4122/text_tabs/about_us';
-      const screen = create('workplace-detail/4122/text_tabs/about_us').componentInstance;
+      const screen = (await create('workplace-detail/4122/text_tabs/about_us')).componentInstance;
       screen.tabChanged('produkty');
       expect(screen.page()).toBe('produkty');
       expect(fakes.location.replacedStates).toEqual(['/workplace-detail/4122/text_tabs/produkty']);
@@ -343,7 +373,7 @@ describe('DetailComponent', () => {
     ])('the main place at width $width', async ({ width, topBar, desktopHeader }) => {
       fakes.device.startAt(width);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const fixture = create();
+      const fixture = await create();
       await vi.runAllTimersAsync();
       fixture.detectChanges();
       const element: HTMLElement = fixture.nativeElement;
@@ -360,6 +390,7 @@ describe('DetailComponent', () => {
       TestBed.configureTestingModule({
         providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
       });
+      await TestBed.compileComponents();
       TestBed.inject(StandaloneService).setShowMakeBookmark(true);
       const fixture = TestBed.createComponent(DetailComponent);
       fixture.componentInstance.showMap();
@@ -374,9 +405,9 @@ describe('DetailComponent', () => {
       expect(element.querySelector('bp-open-hours-modal')).not.toBeNull();
     });
 
-    it('hides the main header while the section search has focus on a narrow window only', () => {
+    it('hides the main header while the section search has focus on a narrow window only', async () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const fixture = create();
+      const fixture = await create();
       fixture.componentInstance.focusSearch();
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('bp-place-header')).toBeNull();
@@ -395,12 +426,13 @@ describe('DetailComponent', () => {
       ['banner', null],
     ])('a workplace route of type %s draws the strip %s, opening the route’s tab', async (tabType, strip) => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const fixture = create(`workplace-detail/4122/${tabType}/produkty`);
+      const fixture = await create(`workplace-detail/4122/${tabType}/produkty`);
       fakes.places.answerFor(4122).next({
         ...workplaceRecord(),
         configurationInstances: { produkty: { active: true, plugins: [{ code: 'produkty', pluginType: 'product' }] } },
       });
       fixture.detectChanges();
+      await drawDeferred(fixture);
       const element: HTMLElement = fixture.nativeElement;
       const drawn = element.querySelector('bp-place-modules, bp-place-modules-dynamic');
       expect(drawn?.tagName.toLowerCase() ?? null).toBe(strip);
@@ -409,8 +441,9 @@ describe('DetailComponent', () => {
 
     it('draws the main place’s about-us block', async () => {
       fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
-      const fixture = create();
+      const fixture = await create();
       fixture.detectChanges();
+      await drawDeferred(fixture);
       await fixture.whenStable();
       const block = (fixture.nativeElement as HTMLElement).querySelector('.place-container bp-module-about-us');
       expect(block?.textContent?.trim()).toBe('Sme kaviareň.');
@@ -419,7 +452,7 @@ describe('DetailComponent', () => {
     it('shows a workplace with its name strip and the main place as the title link in the desktop layout', async () => {
       fakes.device.startAt(1280);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
-      const fixture = create('workplace-detail/4122/text_tabs/about_us');
+      const fixture = await create('workplace-detail/4122/text_tabs/about_us');
       fakes.places.answerFor(4122).next(workplaceRecord());
       fixture.detectChanges();
       await vi.runAllTimersAsync();

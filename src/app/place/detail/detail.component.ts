@@ -197,6 +197,12 @@ export class DetailComponent extends PlaceLayerHost {
     );
   }
 
+  /** The cover picture the cover's placeholder shows while the cover's code loads. */
+  coverBackground(): string | null {
+    const image = this.appConfig()?.application?.coverImage;
+    return image ? 'url(' + image + ')' : null;
+  }
+
   isAboutUsIframe(): boolean {
     return isAboutUsOnly(this.place(), this.tabs1());
   }

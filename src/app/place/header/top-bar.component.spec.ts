@@ -19,6 +19,13 @@ describe('TopBarComponent', () => {
     return fixture;
   }
 
+  /** Draws what comes once the first screen is up: Material's icon buttons and the language select. */
+  async function renderDeferred(fixture: ComponentFixture<TopBarComponent>): Promise<void> {
+    for (const block of await fixture.getDeferBlocks()) {
+      await block.render(DeferBlockState.Complete);
+    }
+  }
+
   function query(fixture: ComponentFixture<TopBarComponent>, selector: string): HTMLElement | null {
     return fixture.nativeElement.querySelector(selector);
   }
@@ -45,15 +52,23 @@ describe('TopBarComponent', () => {
     fixture.componentInstance.back.subscribe(() => events.push('back'));
     fixture.componentInstance.openSidenav.subscribe(() => events.push('openSidenav'));
 
-    const left = query(fixture, '.left-icon') as HTMLButtonElement;
-    expect(left.querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(icon);
-    left.click();
-    expect(events).toEqual([emits]);
+    // The plain stand-ins of the first frame and Material's buttons after them do the same.
+    for (const [stage, material] of [['first frame', false], ['later', true]] as const) {
+      if (material) {
+        await renderDeferred(fixture);
+      }
+      events.length = 0;
+      const left = query(fixture, '.left-icon') as HTMLButtonElement;
+      expect(left.classList.contains('mat-mdc-icon-button'), stage).toBe(material);
+      expect(left.querySelector('mat-icon')?.getAttribute('data-mat-icon-name')).toBe(icon);
+      left.click();
+      expect(events).toEqual([emits]);
 
-    expect(!!query(fixture, '.right-icon.place-highlight-notification')).toBe(rightMenu);
-    expect(!!query(fixture, '.language-selection')).toBe(picker);
-    (query(fixture, '.right-icon') as HTMLButtonElement | null)?.click();
-    expect(events).toEqual(rightMenu ? [emits, 'openSidenav'] : [emits]);
+      expect(!!query(fixture, '.right-icon.place-highlight-notification')).toBe(rightMenu);
+      expect(!!query(fixture, '.language-selection')).toBe(picker);
+      (query(fixture, '.right-icon') as HTMLButtonElement | null)?.click();
+      expect(events).toEqual(rightMenu ? [emits, 'openSidenav'] : [emits]);
+    }
   });
 
   it('shows the flag of a current language that is no option, without a name', async () => {
@@ -81,8 +96,7 @@ describe('TopBarComponent', () => {
     expect(current.querySelector('img')?.getAttribute('src')).toBe('/app/business-place-v2/assets/img/flags/sk.svg');
     expect(current.textContent?.trim()).toBe('Slovak');
 
-    const [picker] = await fixture.getDeferBlocks();
-    await picker.render(DeferBlockState.Complete);
+    await renderDeferred(fixture);
     const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
     await select.open();
     const options = await select.getOptions();

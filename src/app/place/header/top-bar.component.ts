@@ -1,6 +1,6 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatButtonModule } from '@angular/material/button';
+import { MatIconButton } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
@@ -16,7 +16,7 @@ export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
 /** The white bar at the top of a place screen: way back or menu, languages, install button. */
 @Component({
   selector: 'bp-top-bar',
-  imports: [MatButtonModule, AppIconsModule, MatSelect, MatOption, TranslatePipe],
+  imports: [MatIconButton, AppIconsModule, MatSelect, MatOption, TranslatePipe],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
 })

@@ -14,7 +14,11 @@ import {
 const SHARE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
 
 describe('OpenHoursComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: placeTestProviders() }));
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [OpenHoursComponent], providers: placeTestProviders() });
+    // The chooser is deferred, so the block's metadata loads asynchronously.
+    await TestBed.compileComponents();
+  });
 
   function show(place: BusinessPlace, device?: DeviceType) {
     const fixture = TestBed.createComponent(OpenHoursComponent);
@@ -129,14 +133,14 @@ describe('OpenHoursComponent', () => {
       );
     });
 
-    it('offers several numbers in the chooser and dials the chosen one as listed, through "tel:"', () => {
+    it('offers several numbers in the chooser and dials the chosen one as listed, through "tel:"', async () => {
       const { location } = fakes();
       const { fixture, el, chooser } = show(
         placeRecord({ week: FULL_WEEK, telephones: ['+421 902 123 456', '+421 2 5443 1122'] }),
         'MOBILE',
       );
       (el.querySelector('.call') as HTMLButtonElement).click();
-      fixture.detectChanges();
+      await fixture.whenStable();
       const numbers = [...(chooser()?.querySelectorAll<HTMLButtonElement>('.number') ?? [])];
       expect(numbers.map((b) => b.textContent?.trim())).toEqual([
         '+421 902 123 456',

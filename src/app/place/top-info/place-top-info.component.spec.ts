@@ -12,9 +12,11 @@ const TEXT = 'Od pondelka pečieme nové croissanty!';
 const KEY = highlightKey(4120);
 
 describe('PlaceTopInfoComponent', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ imports: [PlaceTopInfoComponent], providers: placeTestProviders() });
+    // Its layers are deferred, so the block's metadata loads asynchronously.
+    await TestBed.compileComponents();
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: placeTestProviders() });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -27,18 +29,24 @@ describe('PlaceTopInfoComponent', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const bubble = () => document.body.querySelector<HTMLElement>('.highlight-bubble');
-    const press = (selector: string) => {
-      (el.querySelector(selector) as HTMLElement).click();
+    // The layers are deferred blocks: after a change, their code's loading settles before a look.
+    const settle = async () => {
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
     };
-    const wait = (ms: number) => {
+    const press = async (selector: string) => {
+      (el.querySelector(selector) as HTMLElement).click();
+      await settle();
+    };
+    const wait = async (ms: number) => {
       vi.advanceTimersByTime(ms);
-      fixture.detectChanges();
+      await settle();
     };
     return { fixture, el, bubble, press, wait };
   }
 
-  it('uses the storage key "bp-" + id + "-highlight"', () => {
+  it('uses the storage key "bp-" + id + "-highlight"', async () => {
     expect(KEY).toBe('bp-4120-highlight');
   });
 
@@ -49,7 +57,7 @@ describe('PlaceTopInfoComponent', () => {
       { stored: 'Včerajší oznam', opens: true },
     ];
 
-    it.each(cases)('stored $stored: opens $opens', ({ stored, opens }) => {
+    it.each(cases)('stored $stored: opens $opens', async ({ stored, opens }) => {
       const { storage } = fakes();
       if (stored !== null) {
         storage.setItem(KEY, stored);
@@ -57,9 +65,9 @@ describe('PlaceTopInfoComponent', () => {
       const { bubble, wait, el } = show(placeRecord({ highLight: TEXT }));
       expect(el.querySelector('.bell')).not.toBeNull();
 
-      wait(HIGHLIGHT_DELAY_MS - 1);
+      await wait(HIGHLIGHT_DELAY_MS - 1);
       expect(bubble()).toBeNull();
-      wait(1);
+      await wait(1);
       expect(!!bubble()).toBe(opens);
       if (opens) {
         expect(bubble()?.querySelector('.highlight-text')?.textContent).toBe(' ' + TEXT + ' ');
@@ -67,46 +75,46 @@ describe('PlaceTopInfoComponent', () => {
       expect(storage.getItem(KEY)).toBe(opens ? TEXT : stored);
     });
 
-    it('does not come up again for a block created after it was shown', () => {
+    it('does not come up again for a block created after it was shown', async () => {
       const first = show(placeRecord({ highLight: TEXT }));
-      first.wait(HIGHLIGHT_DELAY_MS);
+      await first.wait(HIGHLIGHT_DELAY_MS);
       expect(first.bubble()).not.toBeNull();
       first.fixture.destroy();
 
       const again = show(placeRecord({ highLight: TEXT }));
-      again.wait(HIGHLIGHT_DELAY_MS * 3);
+      await again.wait(HIGHLIGHT_DELAY_MS * 3);
       expect(again.bubble()).toBeNull();
     });
 
-    it('shows neither bell nor bubble for an empty text', () => {
+    it('shows neither bell nor bubble for an empty text', async () => {
       const { storage } = fakes();
       const { el, bubble, wait } = show(placeRecord({ highLight: '' }));
-      wait(HIGHLIGHT_DELAY_MS);
+      await wait(HIGHLIGHT_DELAY_MS);
       expect(el.querySelector('.bell')).toBeNull();
       expect(bubble()).toBeNull();
       expect(storage.getItem(KEY)).toBeNull();
     });
   });
 
-  it('the bell opens and closes the bubble and stores the text; "OK" and the layer close it without storing', () => {
+  it('the bell opens and closes the bubble and stores the text; "OK" and the layer close it without storing', async () => {
     const { storage } = fakes();
     storage.setItem(KEY, TEXT);
     const { fixture, bubble, press } = show(placeRecord({ highLight: TEXT }));
 
     storage.removeItem(KEY);
-    press('.bell');
+    await press('.bell');
     expect(bubble()).not.toBeNull();
     expect(storage.getItem(KEY)).toBe(TEXT);
-    press('.bell');
+    await press('.bell');
     expect(bubble()).toBeNull();
 
-    press('.bell');
+    await press('.bell');
     storage.removeItem(KEY);
     (bubble()?.querySelector('.highlight-ok') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(bubble()).toBeNull();
 
-    press('.bell');
+    await press('.bell');
     storage.removeItem(KEY);
     (document.body.querySelector('.highlight-backdrop') as HTMLElement).click();
     fixture.detectChanges();
@@ -114,7 +122,7 @@ describe('PlaceTopInfoComponent', () => {
     expect(storage.getItem(KEY)).toBeNull();
   });
 
-  it('hangs the bubble 41 px below the block, 25 px in from its sides, pointing at the bell', () => {
+  it('hangs the bubble 41 px below the block, 25 px in from its sides, pointing at the bell', async () => {
     const { el, bubble, press } = show(placeRecord({ highLight: TEXT }));
     const box = (left: number, top: number, width: number, height: number) =>
       ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
@@ -123,7 +131,7 @@ describe('PlaceTopInfoComponent', () => {
       box(220, 236, 34, 34),
     );
 
-    press('.bell');
+    await press('.bell');
     const shown = bubble() as HTMLElement;
     expect([shown.style.top, shown.style.left, shown.style.width]).toEqual([
       '294px',
@@ -134,7 +142,7 @@ describe('PlaceTopInfoComponent', () => {
     expect(shown.style.getPropertyValue('--bubble-pointer-right')).toBe('119px');
   });
 
-  it('keeps working when local storage refuses access', () => {
+  it('keeps working when local storage refuses access', async () => {
     const { storage } = fakes();
     vi.spyOn(storage, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
@@ -143,27 +151,27 @@ describe('PlaceTopInfoComponent', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     const { bubble, wait } = show(placeRecord({ highLight: TEXT }));
-    wait(HIGHLIGHT_DELAY_MS);
+    await wait(HIGHLIGHT_DELAY_MS);
     expect(bubble()).not.toBeNull();
   });
 
-  it('"Zobraziť viac" closes the bubble and toggles the contact panel', () => {
+  it('"Zobraziť viac" closes the bubble and toggles the contact panel', async () => {
     const { bubble, press, wait, el } = show(
       placeRecord({ highLight: TEXT, telephones: ['+421 902 123 456', '+421 2 5443 1122'] }),
       'DESKTOP',
     );
-    wait(HIGHLIGHT_DELAY_MS);
+    await wait(HIGHLIGHT_DELAY_MS);
     expect(bubble()).not.toBeNull();
     expect(el.querySelector('.phone')?.getAttribute('href')).toBe('tel:+421 902 123 456');
 
-    press('.more');
+    await press('.more');
     expect(bubble()).toBeNull();
     expect(el.querySelector('.contact-panel')).not.toBeNull();
-    press('.more');
+    await press('.more');
     expect(el.querySelector('.contact-panel')).toBeNull();
 
-    press('.more');
-    press('.bell');
+    await press('.more');
+    await press('.bell');
     expect(el.querySelector('.contact-panel')).toBeNull();
     expect(bubble()).not.toBeNull();
   });
@@ -218,7 +226,7 @@ describe('PlaceTopInfoComponent', () => {
       },
     ];
 
-    it.each(cases)('$name', ({ device, bannerMap, address, map, close }) => {
+    it.each(cases)('$name', async ({ device, bannerMap, address, map, close }) => {
       const { el, fixture } = show(placeRecord({ address }), device, bannerMap);
       expect(!!el.querySelector('.map')).toBe(map);
       expect(!!el.querySelector('.close-map')).toBe(close);
@@ -237,7 +245,7 @@ describe('PlaceTopInfoComponent', () => {
       ]);
     });
 
-    it('writes the address line with missing parts left empty', () => {
+    it('writes the address line with missing parts left empty', async () => {
       const { el } = show(placeRecord({ address: { city: 'Bratislava' } }));
       expect(el.querySelector('.address span')?.textContent).toBe(' ,  Bratislava ');
     });
@@ -246,7 +254,7 @@ describe('PlaceTopInfoComponent', () => {
       { device: 'DESKTOP' as DeviceType, browser: 'android' as const, shown: true },
       { device: 'DESKTOP' as DeviceType, browser: 'desktop' as const, shown: false },
       { device: 'MOBILE' as DeviceType, browser: 'android' as const, shown: false },
-    ])('SMS chat on $device in a $browser browser: $shown', ({ device, browser, shown }) => {
+    ])('SMS chat on $device in a $browser browser: $shown', async ({ device, browser, shown }) => {
       fakes().device.browser = browser;
       const { el } = show(placeRecord({ smsChatTelNum: '421902123456' }), device);
       const chat = el.querySelector('.top-row .sms-chat');
@@ -257,7 +265,7 @@ describe('PlaceTopInfoComponent', () => {
       }
     });
 
-    it('opens the social pages with the target "_system"', () => {
+    it('opens the social pages with the target "_system"', async () => {
       const { location } = fakes();
       const { el } = show(
         placeRecord({
@@ -275,7 +283,7 @@ describe('PlaceTopInfoComponent', () => {
     });
   });
 
-  it('opens no social page whose address would run script', () => {
+  it('opens no social page whose address would run script', async () => {
     const { location } = fakes();
     const { el } = show(
       placeRecord({
@@ -289,7 +297,7 @@ describe('PlaceTopInfoComponent', () => {
   });
 
   describe('the opening hours', () => {
-    it('on a narrow window, the pill asks the screen for the dialog with the place id', () => {
+    it('on a narrow window, the pill asks the screen for the dialog with the place id', async () => {
       const { fixture, el } = show(placeRecord({ week: FULL_WEEK }), 'MOBILE');
       const asked: unknown[] = [];
       fixture.componentInstance.openOpenHours.subscribe((id) => asked.push(id));
@@ -298,14 +306,14 @@ describe('PlaceTopInfoComponent', () => {
       expect(el.querySelector('bp-open-hours-fullscreen')).toBeNull();
     });
 
-    it('on a wide window, the pill opens the in-place panel, whose close hides it', () => {
+    it('on a wide window, the pill opens the in-place panel, whose close hides it', async () => {
       const { fixture, el, press } = show(placeRecord({ week: FULL_WEEK }), 'DESKTOP');
       const asked = vi.fn();
       fixture.componentInstance.openOpenHours.subscribe(asked);
-      press('.open-hours-preview');
+      await press('.open-hours-preview');
       expect(asked).not.toHaveBeenCalled();
       expect(el.querySelector('.desktop-open-hours .open-hours-block')).not.toBeNull();
-      press('.desktop-open-hours .fullscreen-head .close');
+      await press('.desktop-open-hours .fullscreen-head .close');
       expect(el.querySelector('bp-open-hours-fullscreen')).toBeNull();
     });
   });
@@ -316,7 +324,7 @@ describe('PlaceTopInfoComponent', () => {
       const { wait } = show(
         placeRecord({ address: { street: 'Panská 14', lat: 48.14318, lng: 17.10738 } }),
       );
-      wait(HEADER_MAP_RETRY_MS);
+      await wait(HEADER_MAP_RETRY_MS);
       await Promise.resolve();
       expect(maps.maps).toHaveLength(1);
       expect(maps.maps[0].element.id).toBe('headerGoogleMapFullscreen');
@@ -328,7 +336,7 @@ describe('PlaceTopInfoComponent', () => {
     it('shows behind a place without street, postcode and city, which has no map buttons', async () => {
       const { maps } = fakes();
       const { wait, el } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }));
-      wait(HEADER_MAP_RETRY_MS);
+      await wait(HEADER_MAP_RETRY_MS);
       await Promise.resolve();
       expect(el.querySelector('.map')).toBeNull();
       expect(maps.maps.map((map) => map.element.id)).toEqual(['headerGoogleMapFullscreen']);
@@ -337,10 +345,10 @@ describe('PlaceTopInfoComponent', () => {
     it('is never created for a block first drawn on a wide window and narrowed later', async () => {
       const { maps } = fakes();
       const { wait, fixture } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }), 'DESKTOP');
-      wait(HEADER_MAP_RETRY_MS);
+      await wait(HEADER_MAP_RETRY_MS);
       fixture.componentRef.setInput('device', 'MOBILE');
       fixture.detectChanges();
-      wait(HEADER_MAP_RETRY_MS * 2);
+      await wait(HEADER_MAP_RETRY_MS * 2);
       await Promise.resolve();
       expect(maps.maps).toHaveLength(0);
     });
