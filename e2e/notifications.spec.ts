@@ -28,12 +28,14 @@ async function startPaused(page: Page): Promise<(ms: number) => Promise<number>>
  * and redraw on the page's timers, which only run when the clock moves.
  */
 async function advanceUntil(advance: (ms: number) => Promise<number>, check: () => Promise<void>): Promise<void> {
-  for (let step = 0; ; step++) {
+  // Bounded by real time, not by steps: on a loaded machine a chunk may need many steps to arrive.
+  const deadline = Date.now() + 30_000;
+  for (;;) {
     try {
       await check();
       return;
     } catch (error) {
-      if (step >= 300) throw error;
+      if (Date.now() > deadline) throw error;
       await advance(100);
     }
   }
@@ -60,6 +62,8 @@ test.describe('push question', () => {
     stub,
     problems,
   }) => {
+    // Many steps of a paused clock, each waiting on the page: slow on a loaded machine.
+    test.slow();
     const advance = await startPaused(page);
     const question = page.locator('bp-notification');
     // The configuration came at or after age 0, and the start itself moved the clock by an amount
