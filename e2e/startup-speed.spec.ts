@@ -37,6 +37,8 @@ test.describe('the start page', () => {
       expect(asked, path).toHaveLength(1);
       expect(asked[0].headers[TENANT]).toBe(DEV_TENANT_ORIGIN);
     }
+    // The iOS manifest helper comes once the app has settled, off the first screen's path.
+    await expect(page.locator('head script[src="pwacompat.min.js"]')).toBeAttached();
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });

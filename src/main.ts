@@ -28,10 +28,13 @@ if (environment.mapsBrowserKey) {
 }
 
 bootstrapApplication(AppComponent, appConfig)
-  .then(() => {
+  .then((app) => {
     if (environment.production) {
       registerWorker(navigator);
     }
+    // The manifest's icons and splash screens for iOS only matter once the page is added to the
+    // home screen: they need not take the first screen's bandwidth.
+    void app.whenStable().then(() => addScript('pwacompat.min.js', true));
   })
   .catch((err) => console.error(err));
 
