@@ -10,10 +10,10 @@
 // section search one key at a time and deletes it again, three times over, and prints the median
 // time from a keystroke to the next frame painted after the list was redrawn, as the browser
 // itself measures it (Event Timing).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
+import { argValue, runSteps, startStub } from './bench-kit';
 
 const WORKPLACES = 200;
 const ROUNDS = 3;
@@ -37,10 +37,7 @@ interface Options {
 }
 
 function options(argv: string[]): Options {
-  const value = (name: string, fallback: string) => {
-    const at = argv.indexOf(name);
-    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
-  };
+  const value = (name: string, fallback: string) => argValue(argv, name, fallback);
   return {
     build: !argv.includes('--no-build'),
     appDir: value('--app-dir', 'dist/bench/browser'),
@@ -52,13 +49,10 @@ function options(argv: string[]): Options {
 }
 
 function buildApp(): void {
-  const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
-  for (const step of ['node scripts/write-env.mjs', 'node scripts/build.mjs --output-path dist/bench']) {
-    const result = spawnSync('bash', ['-c', step], { stdio: 'inherit', env });
-    if (result.status !== 0) {
-      throw new Error(`"${step}" failed`);
-    }
-  }
+  runSteps([
+    ['node scripts/write-env.mjs', process.env],
+    ['node scripts/build.mjs --output-path dist/bench', process.env],
+  ]);
 }
 
 /** The platform address compiled into the app by the last settings step. */
@@ -69,27 +63,6 @@ function generatedApiUrl(): string {
     throw new Error('no apiUrl in src/environments/deployment.generated.ts');
   }
   return found[1];
-}
-
-async function startStub(o: Options): Promise<ChildProcess> {
-  const args = ['platform-stub/src/server.ts', '--api-port', String(o.apiPort)];
-  const stub = spawn(
-    process.execPath,
-    ['node_modules/.bin/tsx', ...args, '--app-port', String(o.appPort), '--app-dir', o.appDir],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${o.apiPort}/__control/health`)).ok) {
-        return stub;
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stub.kill();
-  throw new Error('the stand-in did not start');
 }
 
 function bigSection(api: string): Record<string, unknown>[] {
@@ -242,7 +215,7 @@ async function main(): Promise<void> {
   if (o.build) {
     buildApp();
   }
-  const stub = await startStub(o);
+  const stub = await startStub(['--app-port', String(o.appPort), '--app-dir', o.appDir], o.apiPort);
   try {
     const sorted = (await measure(o)).sort((a, b) => a - b);
     const p90 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.9))];

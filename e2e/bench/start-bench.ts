@@ -10,13 +10,13 @@
 // down, 750 kbit/s up, 4x CPU slowdown and the cache off opens both, interleaved, in fresh contexts.
 // It prints the median time from navigation start to the frame after the name appeared, their
 // ratio, and the compressed script bytes asked for before the name showed.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../support/chromium';
+import { argValue, runSteps, startStub } from './bench-kit';
 
 const DEV_TENANT_ORIGIN = 'https://lipa.appky.test';
 const STATIC_PATH = '/__bench/static.html';
@@ -40,10 +40,7 @@ interface Options {
 }
 
 function options(argv: string[]): Options {
-  const value = (name: string, fallback: string) => {
-    const at = argv.indexOf(name);
-    return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
-  };
+  const value = (name: string, fallback: string) => argValue(argv, name, fallback);
   return {
     build: !argv.includes('--no-build'),
     appDir: value('--app-dir', 'dist/bench-start/browser'),
@@ -56,43 +53,15 @@ function options(argv: string[]): Options {
 
 /** Builds against the stand-in on the bench's own port, then puts the usual settings back. */
 function buildApp(o: Options): void {
-  const env = { ...process.env, NG_CLI_ANALYTICS: 'false' };
-  const benchEnv = { ...env, PLATFORM_API_URL: `http://localhost:${o.apiPort}` };
-  const steps: [string, NodeJS.ProcessEnv][] = [
-    ['node scripts/write-env.mjs', benchEnv],
-    ['node scripts/build.mjs --output-path dist/bench-start', benchEnv],
-  ];
+  const benchEnv = { ...process.env, PLATFORM_API_URL: `http://localhost:${o.apiPort}` };
   try {
-    for (const [step, stepEnv] of steps) {
-      const result = spawnSync('bash', ['-c', step], { stdio: 'inherit', env: stepEnv });
-      if (result.status !== 0) {
-        throw new Error(`"${step}" failed`);
-      }
-    }
+    runSteps([
+      ['node scripts/write-env.mjs', benchEnv],
+      ['node scripts/build.mjs --output-path dist/bench-start', benchEnv],
+    ]);
   } finally {
-    spawnSync('bash', ['-c', 'node scripts/write-env.mjs'], { stdio: 'inherit', env });
+    runSteps([['node scripts/write-env.mjs', process.env]]);
   }
-}
-
-async function startStub(o: Options): Promise<ChildProcess> {
-  const stub = spawn(
-    process.execPath,
-    // The app port names the origin the stand-in answers with CORS; the bench serves the app itself.
-    ['node_modules/.bin/tsx', 'platform-stub/src/server.ts', '--api-port', String(o.apiPort), '--app-port', String(o.appPort)],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`http://localhost:${o.apiPort}/__control/health`)).ok) {
-        return stub;
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  stub.kill();
-  throw new Error('the stand-in did not start');
 }
 
 interface PlaceFacts {
@@ -295,7 +264,8 @@ async function main(): Promise<void> {
   if (!existsSync(join(o.appDir, 'index.html'))) {
     throw new Error(`no index.html in ${o.appDir}`);
   }
-  const stub = await startStub(o);
+  // The app port names the origin the stand-in answers with CORS; the bench serves the app itself.
+  const stub = await startStub(['--app-port', String(o.appPort)], o.apiPort);
   const place = await placeFacts(`http://localhost:${o.apiPort}`);
   const server = staticServer(o.appDir, {
     [STATIC_PATH]: staticPage(place),

@@ -31,6 +31,7 @@ import { PlaceSectionCarousalComponent } from '../sections/place-section-carousa
 import { workplacesInLanguage } from '../workplaces/workplace-language';
 import { WorkplacesCarousalComponent } from '../workplaces/workplaces-carousal.component';
 import { CoverContentComponent } from './cover-content.component';
+import { coverPicture } from './cover-picture';
 
 /** Wait after a language value or a new workplace list before the cover lists anew. */
 export const COVER_LIST_DELAY_MS = 500;
@@ -104,8 +105,8 @@ export class CoverComponent implements OnChanges {
   }
 
   getStyle(): Record<string, string> {
-    const image = this.application()?.coverImage;
-    return image ? { 'background-image': 'url(' + image + ')' } : {};
+    const picture = coverPicture(this.application());
+    return picture ? { 'background-image': picture } : {};
   }
 
   protected goHome(): void {

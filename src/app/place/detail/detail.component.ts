@@ -37,6 +37,7 @@ import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.compo
 import { DesktopHeaderComponent } from '../header/desktop-header.component';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { CoverComponent } from '../cover/cover.component';
+import { coverPicture } from '../cover/cover-picture';
 import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
 import { ScrollService } from '../scroll/scroll.service';
 import { StandaloneService } from '../../install/standalone.service';
@@ -199,8 +200,7 @@ export class DetailComponent extends PlaceLayerHost {
 
   /** The cover picture the cover's placeholder shows while the cover's code loads. */
   coverBackground(): string | null {
-    const image = this.appConfig()?.application?.coverImage;
-    return image ? 'url(' + image + ')' : null;
+    return coverPicture(this.appConfig()?.application);
   }
 
   isAboutUsIframe(): boolean {
