@@ -85,8 +85,12 @@ test.describe('QR install page', () => {
   });
 
   test('sends Android to the install page, which a phone-width window leaves for the public access link', async ({ page }) => {
+    // The public link's page soon moves on to the place, so its arrival is caught as it
+    // happens rather than polled for.
+    const left = page.waitForURL(/\/\?code=LIPA-PUBLIC-3F8D$/, { waitUntil: 'commit' });
     await page.goto('/QRinstall');
-    await expect(page).toHaveURL(/\/\?code=LIPA-PUBLIC-3F8D$/);
+    await left;
+    await expect(page).toHaveURL(/\/detail\/4120\?code=LIPA-PUBLIC-3F8D$/);
   });
 });
 
