@@ -53,6 +53,13 @@ async function setup(
 
 afterEach(() => vi.useRealTimers());
 
+/** Taps the tab button of a module, as drawn: the strips draw one button per shown tab, in list order. */
+function tapTab(el: HTMLElement, code: string): void {
+  const shown = TABS.filter((tab) => tab.moduleCode === 'about_us' || tab.active !== false);
+  const buttons = el.querySelectorAll<HTMLButtonElement>('[role="tab"]');
+  buttons[shown.findIndex((tab) => tab.moduleCode === code)].click();
+}
+
 const page = (totalItems: number, pageSize: number, pageNo: number, count: number) => ({
   meta: { totalItems, pageSize, page: pageNo },
   data: Array.from({ length: count }, (_, i) => ({ id: `${pageNo}-${i}` })),
@@ -69,6 +76,33 @@ describe('opening the first tab', () => {
     vi.advanceTimersByTime(1);
     expect(strip.selectedTab()?.moduleCode).toBe('produkty');
     expect(content.last('products').args).toEqual([40, 1]);
+  });
+
+  it.each([
+    ['the icon strip', 'icons', {}],
+    ['the text strip in the overlay', 'text', { isWorkplace: true }],
+  ] as const)('%s keeps a tab tapped before its timer fires', async (_name, kind, inputs) => {
+    const { strip, content, el, fixture } = await setup(kind, { ...inputs, tabId: 'produkty' });
+    vi.advanceTimersByTime(500);
+    tapTab(el, 'menu');
+    fixture.detectChanges();
+    vi.advanceTimersByTime(2000);
+    expect(strip.selectedTab()?.moduleCode).toBe('menu');
+    expect(content.count('articles')).toBe(1);
+    expect(content.count('products')).toBe(0);
+  });
+
+  it('on the workplace route a tap wins over the address of that moment only', async () => {
+    const { strip, router, el, location } = await setup('text', {}, '/workplace-detail/40/text_tabs/produkty');
+    vi.advanceTimersByTime(500);
+    tapTab(el, 'menu');
+    vi.advanceTimersByTime(2000);
+    expect(strip.selectedTab()?.moduleCode).toBe('menu');
+    expect(location.path()).toBe('/workplace-detail/40/text_tabs/menu');
+
+    void router.navigateByUrl('/workplace-detail/40/text_tabs/produkty');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(strip.selectedTab()?.moduleCode).toBe('produkty');
   });
 
   it('selects nothing when the strip goes before its timer fires', async () => {

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Directive, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, filter, map, timer } from 'rxjs';
 import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
 import { ArticlesService } from '../content/articles.service';
 import {
@@ -58,6 +58,7 @@ export abstract class ModuleStrip {
   private readonly operationsService = inject(OperationsService);
   protected readonly router = inject(Router);
   private readonly location = inject(Location);
+  private taps = 0;
 
   protected abstract readonly rules: StripRules;
 
@@ -124,12 +125,29 @@ export abstract class ModuleStrip {
     return !this.isAboutUsIframe() && !(this.device() === 'MOBILE' && this.isHiddenHeader());
   }
 
-  /** Opens the tab asked for by `tabId` (or the address), as the start timer fires. */
-  protected openFirstTab(tabId: string): void {
+  /**
+   * Waits the start delay, then opens the tab asked for (read as the wait ends). A tap on a tab
+   * meanwhile wins: the wait then opens nothing, so the tapped tab stays.
+   */
+  protected openFirstTabLater(tabId: () => string): Observable<void> {
+    const taps = this.taps;
+    return timer(FIRST_TAB_DELAY_MS).pipe(
+      filter(() => this.taps === taps),
+      map(() => this.openFirstTab(tabId())),
+    );
+  }
+
+  private openFirstTab(tabId: string): void {
     const tabs = this.tabList();
     for (const index of firstTabIndexes(tabs, tabId)) {
       this.tabChanged(index, tabs[index]);
     }
+  }
+
+  /** A tap on a tab button. */
+  tabTapped(index: number, tab: ModuleTab): void {
+    this.taps++;
+    this.tabChanged(index, tab);
   }
 
   tabChanged(index: number, tab: ModuleTab): void {

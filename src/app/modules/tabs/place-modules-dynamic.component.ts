@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, forwardRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { timer } from 'rxjs';
 import { safeAddress } from '../../core/security/safe-address';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { StripPluginComponent } from './strip-plugin.component';
-import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
+import { ModuleStrip, StripRules } from './module-strip';
 
 export const ABOUT_US_ICON = '/app/business-place-v2/assets/img/plugins/onas-b.svg';
 const ABOUT_US_SELECTED = '#d6d6d6';
@@ -34,9 +33,9 @@ export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit,
 
   ngOnInit(): void {
     this.startStrip();
-    timer(FIRST_TAB_DELAY_MS)
+    this.openFirstTabLater(() => this.tabId())
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.openFirstTab(this.tabId()));
+      .subscribe();
   }
 
   /** The passive colour marks the selected tab. */

@@ -12,12 +12,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
-import { filter, map, merge, of, switchMap, timer } from 'rxjs';
+import { EMPTY, filter, map, merge, of, switchMap } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { StripPluginComponent } from './strip-plugin.component';
-import { FIRST_TAB_DELAY_MS, ModuleStrip, StripRules } from './module-strip';
+import { ModuleStrip, StripRules } from './module-strip';
 import { tabIdFromAddress } from './module-strip-rules';
 
 /**
@@ -54,9 +54,9 @@ export class PlaceModulesComponent extends ModuleStrip implements OnInit, AfterV
 
   ngAfterViewInit(): void {
     if (this.isWorkplace()) {
-      timer(FIRST_TAB_DELAY_MS)
+      this.openFirstTabLater(() => this.tabId())
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.openFirstTab(this.tabId()));
+        .subscribe();
       return;
     }
     // The current address counts as published, then every later one.
@@ -67,9 +67,9 @@ export class PlaceModulesComponent extends ModuleStrip implements OnInit, AfterV
     merge(of(this.router.url), later)
       .pipe(
         map(tabIdFromAddress),
-        switchMap((tabId) => (tabId === null ? [] : timer(FIRST_TAB_DELAY_MS).pipe(map(() => tabId)))),
+        switchMap((tabId) => (tabId === null ? EMPTY : this.openFirstTabLater(() => tabId))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((tabId) => this.openFirstTab(tabId));
+      .subscribe();
   }
 }
