@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { openHome, skipAnnouncement, translationOf } from './lists-helpers';
+import { pauseSoon } from './support/clock';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
 
 // The demo workplace whose only module is an aggregator of 28 partner businesses.
@@ -130,8 +131,7 @@ test.describe('the aggregator', () => {
   }) => {
     await page.clock.install();
     await openAggregator(page);
-    // Far enough ahead that the page's clock cannot pass it before the pause lands.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseSoon(page);
     await card(page, 'Pizzeria Dunaj').locator('.picture').click();
     const opened = await runUntilVisible(page, 'app-child-detail .child-detail', 1000);
     expect(opened).toBeGreaterThanOrEqual(500);
@@ -172,8 +172,7 @@ test.describe('the aggregator', () => {
   }) => {
     await page.clock.install();
     await openAggregator(page);
-    // Far enough ahead that the page's clock cannot pass it before the pause lands.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await pauseSoon(page);
     await card(page, 'Kvetinárstvo Margaréta').locator('.picture').click();
     await page.clock.runFor(1000);
     await expect(profile(page)).toHaveCount(0);

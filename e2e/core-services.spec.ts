@@ -70,6 +70,8 @@ test.describe('stored sign-in', () => {
         expiresIn: new Date(Date.now() + 3_600_000).toISOString(),
       }),
     });
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
     await page.goto('/');
     await waitForStart(page);
     await expect
@@ -81,9 +83,9 @@ test.describe('stored sign-in', () => {
     // The stand-in logs bearer tokens redacted.
     expect(userConfig.headers['authorization']).toMatch(/^Bearer \S/);
     expect(userConfig.headers[TENANT]).toBeUndefined();
-    expect(paths(requests).indexOf(USER_CONFIG)).toBeLessThan(
-      paths(requests).indexOf('/api/mobile-applications/app-config'),
-    );
+    // Both leave in one task on separate connections, so the order is the page's, not the stand-in's.
+    expect(sent).toContain(USER_CONFIG);
+    expect(sent.indexOf(USER_CONFIG)).toBeLessThan(sent.indexOf('/api/mobile-applications/app-config'));
     // Every later request carries the tenant and the token.
     const later = requests.filter((r) => r.path !== USER_CONFIG && !r.path.startsWith('/demo/'));
     for (const r of later) {
@@ -215,6 +217,8 @@ test.describe('language', () => {
       const placeId = await mainPlaceId(request);
       await stub.clearRequests();
       await page.goto('/');
+      // The poll's time is for the 1500 ms wait, not for the start before it.
+      await waitForStart(page);
       await expect.poll(async () => paths(await stub.appRequests())).toContain(TABLE + 'en');
       const requests = await stub.appRequests();
       const workplaces = requests.find(
@@ -290,6 +294,9 @@ test.describe('layout and title', () => {
     ).json();
     await page.goto('/');
     await expect(page).toHaveURL(/\/detail\/\d+$/);
+    // The place is published again with its workplaces; once the spinner is gone, no late record
+    // can retitle the next page.
+    await waitForStart(page);
     if (!isMobile) {
       // The detail screen's own title comes first.
       await expect(page).toHaveTitle(/\S - všetko o našej prevádzke$/);

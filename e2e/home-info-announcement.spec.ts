@@ -1,3 +1,4 @@
+import { advanceUntilVisible, pauseBeforeStart } from './support/clock';
 import { expect, test, waitForStart } from './support/fixtures';
 
 const KEY = 'bp-4120-highlight';
@@ -9,17 +10,19 @@ test.describe('the announcement bubble', () => {
     problems,
     isMobile,
   }) => {
-    await page.clock.install();
+    // The bubble's second starts in the pass that draws the bell, so with the clock moved in
+    // small steps from before the start it is known to within one step, however slow the start.
+    await pauseBeforeStart(page);
     await page.goto('/');
-    await waitForStart(page);
-    await expect(page.locator('bp-place-top-info .bell')).toBeVisible();
+    await advanceUntilVisible(page, page.locator('bp-place-top-info .bell'));
 
     const bubble = page.locator('.highlight-bubble');
+    await page.clock.runFor(900);
     await expect(bubble).toHaveCount(0);
-    await page.clock.runFor(1000);
-    await expect(bubble).toBeVisible();
+    await advanceUntilVisible(page, bubble);
     await expect(bubble).toContainText(ANNOUNCEMENT);
     expect(await page.evaluate((key) => localStorage.getItem(key), KEY)).toMatch(ANNOUNCEMENT);
+    await page.clock.resume();
     await page.screenshot({
       path: `test-results/shots/home-info-bubble-${isMobile ? 'phone' : 'desktop'}.png`,
     });

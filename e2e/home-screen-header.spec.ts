@@ -1,5 +1,6 @@
 import { APIRequestContext } from '@playwright/test';
 import { skipAnnouncement } from './lists-helpers';
+import { advanceUntil, pauseBeforeStart } from './support/clock';
 import { expect, test, waitForStart } from './support/fixtures';
 import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
 
@@ -62,15 +63,12 @@ test.describe('home screen header', () => {
 
   test('the gallery moves on by itself at its own interval', async ({ page, request, stub }) => {
     const place = await mainPlace(request);
-    await page.clock.install();
+    // The slider draws its indicators and starts its timer in one go: with the clock moved in
+    // small steps from before the start, its start lies within the last step.
+    await pauseBeforeStart(page);
     await page.goto('/');
-    await waitForStart(page);
     const bullets = page.locator('bp-top-banner .swiper-pagination-bullet');
-    await expect(bullets).toHaveCount(place.gallery.images.length);
-    // From here on time moves only as the test says; the slider started just before. The pause lies
-    // far enough ahead to be still to come when the call arrives on a busy machine, and well inside
-    // the first 4 s.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await advanceUntil(page, async () => (await bullets.count()) === place.gallery.images.length);
     await expect(bullets.first()).toHaveClass(/swiper-pagination-bullet-active/);
 
     // The demo gallery slides every 4 s.

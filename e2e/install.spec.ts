@@ -113,6 +113,8 @@ test.describe('desktop install page', () => {
     problems,
     isMobile,
   }) => {
+    // A whole second start of the app runs in the preview frame.
+    test.slow();
     await serveTenantDomain(page);
     // The install page and its preview share the tenant's site, as they do when deployed.
     await page.goto(APP_ON_DOMAIN + '/install');

@@ -9,6 +9,8 @@ test.describe('every list layout of the demo application', () => {
   });
 
   test('home screen layouts', async ({ page, stub, problems, isMobile }) => {
+    // Four starts of the app in one test.
+    test.slow();
     for (const layout of ['sections', 'one_row', 'tiles', 'none']) {
       await stub.application({ homeScreenTabs: layout, allowedCover: false });
       await openHome(page);
@@ -44,6 +46,8 @@ test.describe('every list layout of the demo application', () => {
 
   test('cover layouts', async ({ page, stub, problems, isMobile }) => {
     test.skip(!isMobile, 'the cover is for narrow windows');
+    // Four starts of the app in one test.
+    test.slow();
     for (const layout of ['none', 'one_row', 'tiles', 'sections']) {
       await stub.application({
         homeScreenTabs: 'sections',

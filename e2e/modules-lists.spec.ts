@@ -18,45 +18,57 @@ async function shot(page: Page, name: string, isMobile: boolean, list?: string):
 test.describe('content lists', () => {
   test.afterEach(async ({ stub }) => stub.reset());
 
-  test('a product module lists cards with badges and prices and loads page 2 once', async ({
-    page,
-    stub,
-    problems,
-    isMobile,
-  }) => {
-    await page.goto('/workplace-detail/4121/text_tabs/produkty');
-    await waitForStart(page);
-    const cards = page.locator('bp-products-module bp-product-card');
-    await expect(cards).toHaveCount(6);
-    await expect(cards.first()).toHaveClass(isMobile ? /^(?!.*two-columns)/ : /two-columns/);
-    const croissant = cards.filter({ hasText: 'Maslový croissant' });
-    await expect(croissant.locator('.tag.sale')).toHaveText(/ZĽAVA\s*do 10:00/);
-    await expect(croissant.locator('.product-card')).toHaveClass(/action-price/);
-    await expect(croissant.locator('.regular')).toHaveText('2.2 €');
-    await expect(croissant.locator('.action')).toHaveText('1.5 €');
-    await expect(cards.filter({ hasText: 'Cappuccino' }).locator('.tag.new')).toHaveText(/NOVINKA/);
-    await expect(cards.filter({ hasText: 'Espresso' }).locator('.tag')).toHaveCount(0);
-    await shot(page, 'products', isMobile, 'bp-products-module');
+  test.describe(() => {
+    // Page 2 is held on its way by the test, which requests of the app's worker would pass by.
+    test.use({ serviceWorkers: 'block' });
 
-    await stub.clearRequests();
-    await stub.fault({ path: '/api/prd/4121/business-product', delayMs: 1000, times: 1 });
-    const more = page.locator('bp-products-module .load-more-button');
-    await expect(more).toHaveText('Načítať ďalšie');
-    // Three presses in one go, then another while the page is on its way.
-    await more.evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-      button.click();
+    test('a product module lists cards with badges and prices and loads page 2 once', async ({
+      page,
+      stub,
+      problems,
+      isMobile,
+    }) => {
+      await page.goto('/workplace-detail/4121/text_tabs/produkty');
+      await waitForStart(page);
+      const cards = page.locator('bp-products-module bp-product-card');
+      await expect(cards).toHaveCount(6);
+      await expect(cards.first()).toHaveClass(isMobile ? /^(?!.*two-columns)/ : /two-columns/);
+      const croissant = cards.filter({ hasText: 'Maslový croissant' });
+      await expect(croissant.locator('.tag.sale')).toHaveText(/ZĽAVA\s*do 10:00/);
+      await expect(croissant.locator('.product-card')).toHaveClass(/action-price/);
+      await expect(croissant.locator('.regular')).toHaveText('2.2 €');
+      await expect(croissant.locator('.action')).toHaveText('1.5 €');
+      await expect(cards.filter({ hasText: 'Cappuccino' }).locator('.tag.new')).toHaveText(/NOVINKA/);
+      await expect(cards.filter({ hasText: 'Espresso' }).locator('.tag')).toHaveCount(0);
+      await shot(page, 'products', isMobile, 'bp-products-module');
+
+      await stub.clearRequests();
+      // Page 2 waits until the fourth press is in, so "while the page is on its way" holds on any machine.
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      await page.route((url) => url.pathname === '/api/prd/4121/business-product', async (route) => {
+        await released;
+        await route.continue();
+      });
+      const more = page.locator('bp-products-module .load-more-button');
+      await expect(more).toHaveText('Načítať ďalšie');
+      // Three presses in one go, then another while the page is on its way.
+      await more.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+        button.click();
+      });
+      await expect(page.locator('bp-products-module .loading-strip')).toBeVisible();
+      await more.click();
+      release();
+      await expect(cards).toHaveCount(10);
+      await expect(cards.filter({ hasText: 'Mrkvový koláč' }).locator('.price')).toHaveCount(0);
+      await expect(more).toHaveCount(0);
+      const pages = (await stub.appRequests()).filter((r) => r.path === '/api/prd/4121/business-product');
+      expect(pages.map((r) => r.query['page'])).toEqual(['2']);
+      expect(problems.pageErrors).toEqual([]);
+      expect(problems.appErrors()).toEqual([]);
     });
-    await expect(page.locator('bp-products-module .loading-strip')).toBeVisible();
-    await more.click();
-    await expect(cards).toHaveCount(10);
-    await expect(cards.filter({ hasText: 'Mrkvový koláč' }).locator('.price')).toHaveCount(0);
-    await expect(more).toHaveCount(0);
-    const pages = (await stub.appRequests()).filter((r) => r.path === '/api/prd/4121/business-product');
-    expect(pages.map((r) => r.query['page'])).toEqual(['2']);
-    expect(problems.pageErrors).toEqual([]);
-    expect(problems.appErrors()).toEqual([]);
   });
 
   test("a product card's order bubble lists the numbers and its overlay shows the description", async ({

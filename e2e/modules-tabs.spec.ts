@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { skipAnnouncement } from './lists-helpers';
+import { advanceUntil, advanceUntilVisible, pauseBeforeStart } from './support/clock';
 import { Stub, expect, test, waitForStart } from './support/fixtures';
 
 /** The workplace with every module type: aggregator first, then both article types, products, operations, an inactive one. */
@@ -8,17 +9,6 @@ const ICONS_WORKPLACE = 4124;
 
 async function requested(stub: Stub, path: string): Promise<Record<string, string>[]> {
   return (await stub.appRequests()).filter((r) => r.path === path).map((r) => r.query);
-}
-
-/** Moves the paused clock in small steps until the check holds (the app draws on timer ticks too). */
-async function advanceUntil(page: Page, check: () => Promise<boolean>): Promise<void> {
-  while (!(await check())) {
-    await page.clock.runFor(10);
-  }
-}
-
-function advanceUntilVisible(page: Page, element: Locator): Promise<void> {
-  return advanceUntil(page, () => element.isVisible());
 }
 
 async function advanceUntilClass(page: Page, element: Locator, name: string): Promise<void> {
@@ -42,8 +32,7 @@ test.describe('module tab strips', () => {
   test.beforeEach(async ({ page, request, stub }) => {
     await stub.application({ homeScreenTabs: 'sections', allowedCover: false });
     await skipAnnouncement(page, request);
-    await page.clock.install();
-    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    await pauseBeforeStart(page);
   });
 
   test('the text strip opens its tab one second after it is built; a tap loads the module and rewrites the address', async ({
