@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { advanceUntil, advanceUntilVisible, pauseBeforeStart } from './support/clock';
 import { expect, test, waitForStart } from './support/fixtures';
 import { openHome, shot, skipAnnouncement, translationOf } from './lists-helpers';
 import { DEV_TENANT_ORIGIN } from './support/ports';
@@ -50,27 +51,21 @@ test.describe('side menu', () => {
     request,
   }) => {
     // The clock stands still from before the start, so the app's age is exactly what the test
-    // moves it by. Loading needs no timer and is awaited in real time; the view redraws on
-    // zero-delay timers, which a run of 0 ms fires without moving the clock.
-    await page.clock.install();
-    await page.clock.pauseAt(new Date(Date.now() + 60_000));
+    // has moved it by. Loading is awaited in real time; the view redraws on the page's timers.
+    await pauseBeforeStart(page);
     await page.goto('/');
     await waitForStart(page);
-    const redrawUntil = async (check: () => Promise<boolean>): Promise<void> => {
-      while (!(await check())) {
-        await page.clock.runFor(0);
-      }
-    };
     const menuButton = page.locator('bp-top-bar .left-icon');
-    await redrawUntil(() => menuButton.isVisible());
+    let age = await advanceUntilVisible(page, menuButton);
     await menuButton.click();
     // The menu's code arrives on its first opening.
     const menu = page.locator('.common-app-sidenav');
-    await redrawUntil(() =>
+    age += await advanceUntil(page, () =>
       page.evaluate(() => !!document.querySelector('.common-app-sidenav')?.classList.contains('opened')),
     );
     const entry = menu.locator('.sidenav-item a');
-    await page.clock.runFor(2950);
+    expect(age).toBeLessThan(2950);
+    await page.clock.runFor(2950 - age);
     await expect(entry).toHaveCount(0);
     await page.clock.runFor(100);
     await expect(entry).toHaveText('Preposlať app známemu');
