@@ -2,44 +2,24 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { openHome, skipAnnouncement } from './lists-helpers';
+import { advanceUntilHolds, advanceUntilVisible, pauseBeforeStart } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { APP_DIR } from './support/ports';
 
 /** Starts the app on a paused clock and moves it by hand; returns a mover that knows the app's age. */
 async function startPaused(page: Page): Promise<(ms: number) => Promise<number>> {
-  await page.clock.install();
-  await page.clock.pauseAt(new Date(Date.now() + 60_000));
-  let age = 0;
-  const advance = async (ms: number): Promise<number> => {
+  await pauseBeforeStart(page);
+  await page.goto('/');
+  let age = await advanceUntilVisible(page, page.locator('bp-top-bar .left-icon'), 50);
+  return async (ms: number): Promise<number> => {
     await page.clock.runFor(ms);
     age += ms;
     return age;
   };
-  await page.goto('/');
-  const menuButton = page.locator('bp-top-bar .left-icon');
-  while (!(await menuButton.isVisible())) {
-    await advance(50);
-  }
-  return advance;
 }
 
-/**
- * Moves the paused clock in small steps until the check holds: dialogs load their code, animate
- * and redraw on the page's timers, which only run when the clock moves.
- */
-async function advanceUntil(advance: (ms: number) => Promise<number>, check: () => Promise<void>): Promise<void> {
-  // Bounded by real time, not by steps: on a loaded machine a chunk may need many steps to arrive.
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await advance(100);
-    }
-  }
-}
+/** Dialogs load their code, animate and redraw on the page's timers, which only run when the clock moves. */
+const advanceUntil = (page: Page, assertion: () => Promise<unknown>) => advanceUntilHolds(page, assertion, 100);
 
 const quick = { timeout: 100 };
 
@@ -73,15 +53,15 @@ test.describe('push question', () => {
       age = await advance(1_000);
     }
     expect(age).toBeGreaterThanOrEqual(60_000);
-    await advanceUntil(advance, () => expect(question.locator('h2')).toHaveText('Užitočné notifikácie', quick));
-    await advanceUntil(advance, () => expect(question.locator('.notification-badge img')).toBeVisible(quick));
+    await advanceUntil(page, () => expect(question.locator('h2')).toHaveText('Užitočné notifikácie', quick));
+    await advanceUntil(page, () => expect(question.locator('.notification-badge img')).toBeVisible(quick));
     await advance(1_000);
     await look(page, 'push-question');
 
     await stub.clearRequests();
     await question.getByRole('button', { name: 'Neskôr' }).click();
     const notice = page.locator('bp-notification-postponed');
-    await advanceUntil(advance, () => expect(notice).toContainText('v bočnom menu tejto app', quick));
+    await advanceUntil(page, () => expect(notice).toContainText('v bočnom menu tejto app', quick));
     await advance(1_000);
     await look(page, 'push-postponed');
     await expect
@@ -94,15 +74,15 @@ test.describe('push question', () => {
     expect(await page.evaluate(() => localStorage.getItem('PUSH_POSTPONED'))).toBe('1');
 
     await notice.getByRole('button', { name: 'Rozumiem' }).click();
-    await advanceUntil(advance, () => expect(notice).toHaveCount(0, quick));
+    await advanceUntil(page, () => expect(notice).toHaveCount(0, quick));
     await page.locator('bp-top-bar .left-icon').click();
     const entry = page.locator('.common-app-sidenav .sidenav-item p', { hasText: 'PUSH notifikácie' });
-    await advanceUntil(advance, () => expect(entry).toBeInViewport(quick));
+    await advanceUntil(page, () => expect(entry).toBeInViewport(quick));
 
     await entry.click();
-    await advanceUntil(advance, () => expect(question.getByRole('button', { name: 'Pokračovať' })).toBeVisible(quick));
+    await advanceUntil(page, () => expect(question.getByRole('button', { name: 'Pokračovať' })).toBeVisible(quick));
     await question.getByRole('button', { name: 'Pokračovať' }).click();
-    await advanceUntil(advance, () => expect(question).toHaveCount(0, quick));
+    await advanceUntil(page, () => expect(question).toHaveCount(0, quick));
     await expect(entry).toHaveCount(0);
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
@@ -116,7 +96,7 @@ test.describe('push question', () => {
     }
     await expect(page.locator('bp-notification')).toHaveCount(0);
     await page.locator('bp-top-bar .left-icon').click();
-    await advanceUntil(advance, () => expect(page.locator('.common-app-sidenav')).toHaveClass(/opened/, quick));
+    await advanceUntil(page, () => expect(page.locator('.common-app-sidenav')).toHaveClass(/opened/, quick));
     await expect(page.locator('.common-app-sidenav .sidenav-item', { hasText: 'PUSH' })).toHaveCount(0);
   });
 });

@@ -29,19 +29,32 @@ export async function pauseSoon(page: Page): Promise<void> {
 }
 
 /**
- * Moves a paused clock in small steps until the check holds: the app loads code, animates and
- * redraws on the page's timers. Bounded by real time, not by steps, since a loaded machine may
- * need many steps for a chunk to arrive. Returns the clock time it took.
+ * Moves a paused clock in small steps until the assertion passes: the app loads code, animates
+ * and redraws on the page's timers. Bounded by real time, not by steps, since a loaded machine may
+ * need many steps for a chunk to arrive; past that the assertion's own error is thrown. Returns the
+ * clock time it took.
  */
-export async function advanceUntil(page: Page, check: () => Promise<boolean>, stepMs = 10): Promise<number> {
+export async function advanceUntilHolds(page: Page, assertion: () => Promise<unknown>, stepMs = 10): Promise<number> {
   const deadline = Date.now() + STEP_DEADLINE_MS;
   let moved = 0;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`the check still fails after ${moved} ms of the page's clock`);
-    await page.clock.runFor(stepMs);
-    moved += stepMs;
+  for (;;) {
+    try {
+      await assertion();
+      return moved;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await page.clock.runFor(stepMs);
+      moved += stepMs;
+    }
   }
-  return moved;
+}
+
+/** As `advanceUntilHolds`, for a check that answers yes or no. */
+export function advanceUntil(page: Page, check: () => Promise<boolean>, stepMs = 10): Promise<number> {
+  const assertion = async () => {
+    if (!(await check())) throw new Error("the check still fails as the page's clock moves");
+  };
+  return advanceUntilHolds(page, assertion, stepMs);
 }
 
 export function advanceUntilVisible(page: Page, element: Locator, stepMs = 10): Promise<number> {
