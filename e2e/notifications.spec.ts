@@ -48,10 +48,9 @@ test.describe('push question', () => {
     const question = page.locator('bp-notification');
     // The configuration came at or after age 0, and the start itself moved the clock by an amount
     // that depends on the machine: so the question may come at any age from 60 s on, never before.
-    let age = 0;
-    while ((await question.count()) === 0 && age < 300_000) {
-      age = await advance(1_000);
-    }
+    // Its code comes in real time, so the clock moves until it is there, bounded by real time: a
+    // bound in age let a fast machine run the clock past it before the code had arrived.
+    const age = await advanceUntilHolds(page, () => expect(question).toHaveCount(1, quick), 1_000);
     expect(age).toBeGreaterThanOrEqual(60_000);
     await advanceUntil(page, () => expect(question.locator('h2')).toHaveText('Užitočné notifikácie', quick));
     await advanceUntil(page, () => expect(question.locator('.notification-badge img')).toBeVisible(quick));
