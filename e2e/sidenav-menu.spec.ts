@@ -56,12 +56,15 @@ test.describe('side menu', () => {
     await page.goto('/');
     await waitForStart(page);
     const menuButton = page.locator('bp-top-bar .left-icon');
-    let age = await advanceUntilVisible(page, menuButton);
+    // Steps of 1 ms: code arrives in real time, and larger steps let the clock run far past the
+    // entry's 3000 ms before the menu is open.
+    let age = await advanceUntilVisible(page, menuButton, 1);
     await menuButton.click();
     // The menu's code arrives on its first opening.
     const menu = page.locator('.common-app-sidenav');
     age += await advanceUntil(page, () =>
       page.evaluate(() => !!document.querySelector('.common-app-sidenav')?.classList.contains('opened')),
+      1,
     );
     const entry = menu.locator('.sidenav-item a');
     expect(age).toBeLessThan(2950);
