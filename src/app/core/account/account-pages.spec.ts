@@ -36,6 +36,7 @@ describe('sign-in and reset pages', () => {
         provideRouter([
           { path: '', component: Landed },
           { path: 'bp-rest-password-sent', component: Landed },
+          { path: 'bp-login', component: Landed },
         ]),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
@@ -100,6 +101,26 @@ describe('sign-in and reset pages', () => {
       expect(loads).toBe(0);
     });
 
+    // A success that carries no token a request could send is no sign-in (the full table is the token answer's).
+    it.each<[string, unknown]>([
+      ['an empty record', {}],
+      ['an empty text', ''],
+      ['a token with a line break', { access_token: 'acc\nX-Evil: 1', refresh_token: 'r', expires_in: 3600 }],
+      ['a token with a non-ASCII letter', { access_token: 'tóken', refresh_token: 'r', expires_in: 3600 }],
+    ])('a 200 answer with %s fails the sign-in with a message and stays', async (_name, answer) => {
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/bp-login');
+      const fixture = await signIn({ email: 'jana@lipa.test', password: 'Lipa-Demo-2024' });
+      http.expectOne(API + '/oauth/v2/token').flush(answer as object);
+      await fixture.whenStable();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(lines(fixture, '.form-error .error')).toEqual(['Prihlásenie sa nepodarilo. Skúste to, prosím, znova.']);
+      expect(router.url).toBe('/bp-login');
+      expect(loads).toBe(0);
+      expect(TestBed.inject(LOCAL_STORAGE).getItem('ind_app_token')).toBeNull();
+      expect(fixture.nativeElement.querySelector('#password').value).toBe('Lipa-Demo-2024');
+    });
+
     it.each<[string, Record<string, string>, string[]]>([
       ['both fields empty', { email: '', password: '' }, ['Email chýba.', 'Nevyvplnili ste heslo.']],
       ['a malformed e-mail', { email: 'jana@', password: 'x' }, ['Email je v nesprávnom formáte.']],
@@ -145,6 +166,13 @@ describe('sign-in and reset pages', () => {
         .flush({ error: 'invalid_request', error_description: 'Zadajte platnú adresu.' }, { status: 400, statusText: 'Bad Request' });
       await fixture.whenStable();
       expect(lines(fixture, '.form-error .error')).toEqual(['Zadajte platnú adresu.', 'Zadajte platnú adresu.']);
+    });
+
+    // The address goes as typed, so the one checked is the one sent: a blank inside makes it malformed.
+    it.each(['eva lipa@lipa.test', 'eva@lipa .test', 'eva\u00a0@lipa.test'])('refuses %j and sends nothing', async (email) => {
+      const fixture = await ask(email);
+      http.expectNone(API + '/api/client-identity/reset');
+      expect(lines(fixture, 'mat-error')).toEqual(['Email je v nesprávnom formáte.']);
     });
 
     it('sends nothing for an empty field and shows its untranslated line', async () => {

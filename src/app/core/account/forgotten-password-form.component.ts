@@ -5,13 +5,12 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../i18n/translate.pipe';
-import { signInEmailFormat } from './email-rules';
 
 export interface ResetRequest {
   email: string;
 }
 
-/** The e-mail for a password reset, emitted exactly as typed once it is valid. */
+/** The e-mail for a password reset, emitted exactly as typed once that very text is a valid address. */
 @Component({
   selector: 'bp-forgotten-password-form',
   imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatButtonModule, TranslatePipe],
@@ -24,7 +23,7 @@ export class ForgottenPasswordFormComponent {
   readonly resetSubmitted = output<ResetRequest>();
 
   readonly form = inject(NonNullableFormBuilder).group({
-    email: ['', [Validators.required, signInEmailFormat]],
+    email: ['', [Validators.required, Validators.email]],
   });
 
   onSubmit(): void {

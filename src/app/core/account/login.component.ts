@@ -1,10 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { MalformedAnswerError } from '../api/answer';
 import { AuthService } from '../auth/auth.service';
 import { BusinessPlaceService } from '../place-config/business-place.service';
 import { errorDescription } from './error-description';
 import { signInEmail } from './email-rules';
 import { LoginCredentials, LoginFormComponent } from './login-form.component';
+
+/** Shown when the platform answered the sign-in but with no token the app can use. */
+export const SIGN_IN_FAILED = 'Prihlásenie sa nepodarilo. Skúste to, prosím, znova.';
 
 /** The sign-in page: a password grant, then the place data again and the start route. */
 @Component({
@@ -27,7 +32,12 @@ export class LoginComponent {
         this.businessPlaceService.loadData();
         void this.router.navigateByUrl('/');
       },
-      error: (error: unknown) => this.formError.set(errorDescription(error)),
+      error: (error: unknown) => this.formError.set(unusableAnswer(error) ? SIGN_IN_FAILED : errorDescription(error)),
     });
   }
+}
+
+/** A success status whose answer holds no usable token (or no JSON at all): the platform sent no text. */
+function unusableAnswer(error: unknown): boolean {
+  return error instanceof MalformedAnswerError || (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300);
 }

@@ -95,18 +95,22 @@ describe('AuthService', () => {
       expect(storage.length).toBe(0);
     });
 
-    it('announces no sign-in for an answer that stores no token', () => {
-      auth.authenticate({ email: 'a@b.sk', password: 'p' }).subscribe();
-      http.expectOne(TOKEN_URL).flush({ access_token: 'acc' });
-      expect(auth.isAuthenticated()).toBe(false);
-      expect(storage.length).toBe(0);
-    });
-
     it.each([
       ['null', null],
       ['a list', [GOOD_ANSWER]],
       ['a text', 'ok'],
       ['an HTML page', '<!DOCTYPE html><html><body>Login</body></html>'],
+      ['an empty text', ''],
+      ['an empty record', {}],
+      ['a token alone', { access_token: 'acc' }],
+      ['a record with an empty token', { ...GOOD_ANSWER, access_token: '' }],
+      ['a record whose token has a line break', { ...GOOD_ANSWER, access_token: 'acc\r\nX-Evil: 1' }],
+      ['a record whose token has a blank', { ...GOOD_ANSWER, access_token: 'acc ref' }],
+      ['a record whose token is not ASCII', { ...GOOD_ANSWER, access_token: 'tóken' }],
+      ['a record whose token is a number', { ...GOOD_ANSWER, access_token: 42 }],
+      ['a record with an empty refresh token', { ...GOOD_ANSWER, refresh_token: '' }],
+      ['a record whose validity is no number', { ...GOOD_ANSWER, expires_in: 'soon' }],
+      ['a record whose validity is null', { ...GOOD_ANSWER, expires_in: null }],
     ])('fails the sign-in for an answer that is %s', (_name, answer) => {
       let failed = false;
       auth.authenticate({ email: 'a@b.sk', password: 'p' }).subscribe({ error: () => (failed = true) });

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { nullableText, numberOrText, requiredRecord } from '../api/answer';
+import { requiredRecord } from '../api/answer';
 import type { TokenResponse } from './token.service';
 
 // The bearer token characters (b64token): only these can travel in an Authorization header.
@@ -10,9 +10,17 @@ export function isBearerToken(value: unknown): value is string {
   return typeof value === 'string' && BEARER_TOKEN.test(value);
 }
 
-/** The token endpoint's answer; a missing field is caught by the token store, which stores nothing. */
+/** Seconds as the token store reads them: a whole number at the start of a number or a text. */
+function isSeconds(value: unknown): value is number | string {
+  return (typeof value === 'number' || typeof value === 'string') && !Number.isNaN(parseInt(String(value), 10));
+}
+
+/**
+ * The token endpoint's answer. One without a token a header can carry, a refresh token and its
+ * validity signs nobody in, so it fails the grant like a rejected one.
+ */
 export const tokenAnswer: v.GenericSchema<unknown, TokenResponse> = requiredRecord({
-  access_token: nullableText(),
-  refresh_token: nullableText(),
-  expires_in: numberOrText(),
+  access_token: v.custom<string>(isBearerToken, 'Expected a bearer token'),
+  refresh_token: v.custom<string>((value) => typeof value === 'string' && value !== '', 'Expected a refresh token'),
+  expires_in: v.custom<number | string>(isSeconds, 'Expected the validity in seconds'),
 });
