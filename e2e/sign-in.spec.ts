@@ -26,6 +26,31 @@ test.describe('sign-in page', () => {
     expect(problems.pageErrors).toEqual([]);
   });
 
+  // The platform says yes, but with nothing a request could carry as its token.
+  for (const [name, answer] of [
+    ['an empty record', {}],
+    ['an empty text', ''],
+    ['a token with a line break', { access_token: 'acc\r\nX-Evil: 1', refresh_token: 'ref', expires_in: 3600 }],
+  ] as const) {
+    test(`a 200 token answer with ${name} fails the sign-in with a message`, async ({ page, stub, problems }) => {
+      await page.goto('/bp-login');
+      await waitForStart(page);
+      await stub.fault({ path: '/oauth/v2/token', method: 'POST', answer, times: 1 });
+      await page.locator('#email').fill('jana.kovacova@lipa.test');
+      await page.locator('#password').fill('Lipa-Demo-2024');
+      await page.getByRole('button', { name: 'Prihlásiť sa' }).click();
+
+      await expect(page.locator('.form-error .error')).toHaveText('Prihlásenie sa nepodarilo. Skúste to, prosím, znova.');
+      await expect(page).toHaveURL(/\/bp-login$/);
+      await expect(page.locator('#password')).toHaveValue('Lipa-Demo-2024');
+      expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+      const grants = (await stub.appRequests()).filter((r) => r.path === '/oauth/v2/token');
+      expect(grants.map((r) => r.status)).toEqual([200]);
+      expect(problems.pageErrors).toEqual([]);
+      expect(problems.appErrors()).toEqual([]);
+    });
+  }
+
   test('empty fields send nothing and show both required lines', async ({ page, stub }) => {
     await page.goto('/bp-login');
     await waitForStart(page);

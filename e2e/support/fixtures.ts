@@ -16,6 +16,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** Sent instead of the real answer, with `status` or 200. */
+  answer?: unknown;
   times?: number;
 }
 

@@ -11,6 +11,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** Sent instead of the real answer (any JSON value), with `status` or 200. */
+  answer?: unknown;
   /** Requests left that the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -120,7 +122,8 @@ export function parseFault(input: unknown): Fault {
   }
   if (fault.status !== undefined && (fault.status < 100 || fault.status > 599)) bad('"status" must be 100-599.');
   if (f['malformed'] !== undefined) fault.malformed = f['malformed'] === true;
-  if (fault.status === undefined && !fault.delayMs && !fault.malformed) fault.status = 500;
+  if ('answer' in f) fault.answer = f['answer'];
+  if (fault.status === undefined && !fault.delayMs && !fault.malformed && !('answer' in fault)) fault.status = 500;
   return fault;
 }
 

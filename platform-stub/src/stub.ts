@@ -174,6 +174,10 @@ async function handleRequest(
 
   const fault = stub.control.takeFault(method, path);
   if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault && 'answer' in fault) {
+    sendJson(res, fault.status ?? 200, fault.answer);
+    return;
+  }
   if (fault?.status !== undefined && fault.status >= 400) {
     sendJson(res, fault.status, { error: 'stub_fault', error_description: `Injected fault ${fault.status}.` });
     return;

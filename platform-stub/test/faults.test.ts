@@ -64,6 +64,17 @@ describe('fault injection', () => {
     await assert.rejects(res.json(), SyntaxError);
   });
 
+  it('sends a given answer instead of the real one, with 200 unless told', async () => {
+    const token = { path: '/oauth/v2/token', method: 'POST', times: 1 };
+    const grant = () => postJson(running.base, '/oauth/v2/token', { grant_type: 'password' });
+    await fault({ ...token, answer: '' });
+    assert.deepEqual([(await grant()).status, (await grant()).status], [200, 400]);
+    await fault({ ...token, answer: { access_token: 'a\nb' } });
+    assert.deepEqual(await grant(), { status: 200, body: { access_token: 'a\nb' } });
+    await fault({ ...token, answer: { error: 'x' }, status: 503 });
+    assert.deepEqual(await grant(), { status: 503, body: { error: 'x' } });
+  });
+
   it('applies the latest of several matching faults', async () => {
     await fault({ path: '/api/*', status: 500 });
     await fault({ path: PLACE, status: 418, times: 1 });

@@ -5,6 +5,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../../environments/environment.token';
+import { BrowserLocationService } from '../browser/browser-location.service';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
 import { TranslationService } from '../i18n/translation.service';
 import { AppConfigResponse, BusinessPlace, LanguageEntry } from '../models/place.models';
@@ -43,8 +44,10 @@ describe('BusinessPlaceService', () => {
   let doc: Document;
   let languageLists: [Record<string, LanguageEntry>, LanguageEntry | ''][];
   let translateFn: (text: string) => string;
+  let page: { origin: string; search: string };
 
   beforeEach(() => {
+    page = { origin: 'https://lipa.appky.test', search: '' };
     languageLists = [];
     translateFn = (text) => text;
     TestBed.configureTestingModule({
@@ -54,6 +57,7 @@ describe('BusinessPlaceService', () => {
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
+        { provide: BrowserLocationService, useValue: page },
         {
           provide: TranslationService,
           useValue: {
@@ -152,6 +156,20 @@ describe('BusinessPlaceService', () => {
     );
     expect(service.webHeaderBackground).toBe('/h.png');
     expect(TestBed.inject(SidenavService).termsLink).toEqual(['/terms']);
+    http.expectOne(API + '/api/core/business-places/12/workplaces');
+  });
+
+  it.each([
+    ['https://lipa.appky.test', 'https://lipa.appky.test?v=02.12.2023'],
+    ['http://localhost:4200', 'http://localhost:4200?v=02.12.2023'],
+  ])('at %s previews the phone app at %s', (origin, frame) => {
+    page.origin = origin;
+    service.loadData();
+    http.expectOne(API + '/api/mobile-applications/app-config').flush(configAnswer());
+    http.expectOne(API + '/api/place-section/12').flush([]);
+    http.expectOne(API + '/api/core/business-places/12').flush({ id: 12 });
+    const link = service.appConfigChange.value!.application.mobileAppHomeIframeLink as SafeResourceUrl;
+    expect(TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, link)).toBe(frame);
     http.expectOne(API + '/api/core/business-places/12/workplaces');
   });
 

@@ -30,6 +30,7 @@ import {
   workplacesAnswer,
 } from './place-answers';
 import { EarlyRequests } from '../startup/early-requests';
+import { reachableAppOrigin } from '../startup/tenant-header';
 
 const APP_CONFIG_PATH = '/api/mobile-applications/app-config';
 
@@ -253,9 +254,12 @@ export class BusinessPlaceService {
     const desktopHomeLink = 'https://' + application.subDomain + '.' + this.env.webDomain;
     place.desktopHomeLink = desktopHomeLink;
     application.desktopHomeLink = desktopHomeLink;
-    const frameLink = safeAddress(
-      'https://' + application.subDomain + '.' + this.env.appDomain + '?v=' + this.env.buildVersion,
+    const appOrigin = reachableAppOrigin(
+      'https://' + application.subDomain + '.' + this.env.appDomain,
+      this.location.origin,
+      this.env.devTenantOrigin,
     );
+    const frameLink = safeAddress(appOrigin + '?v=' + this.env.buildVersion);
     if (frameLink) {
       application.mobileAppHomeIframeLink = this.sanitizer.bypassSecurityTrustResourceUrl(frameLink);
     }

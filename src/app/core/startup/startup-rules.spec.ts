@@ -1,5 +1,5 @@
 import { isStandaloneQuery } from './standalone-query';
-import { TENANT_HEADER, tenantHeaderFilter, tenantOrigin } from './tenant-header';
+import { TENANT_HEADER, reachableAppOrigin, tenantHeaderFilter, tenantOrigin } from './tenant-header';
 
 describe('start-up rules', () => {
   it.each([
@@ -9,6 +9,17 @@ describe('start-up rules', () => {
     ['https://kaviaren.example.sk', 'https://kaviaren.example.sk'],
   ])('the origin %s speaks for the tenant %s', (origin, tenant) => {
     expect(tenantOrigin(origin, 'https://lipa.appky.test')).toBe(tenant);
+  });
+
+  it.each([
+    ['https://lipa.appky.test', 'https://lipa.appky.test', 'https://lipa.appky.test'],
+    ['https://www.kaviaren-lipa.sk', 'https://lipa.appky.test', 'https://lipa.appky.test'],
+    ['http://localhost:4200', 'https://lipa.appky.test', 'http://localhost:4200'],
+    ['http://localhost:4305', 'https://lipa.appky.test', 'http://localhost:4305'],
+    ['http://localhost:4200', 'https://vltava.appky.test', 'https://vltava.appky.test'],
+    ['http://127.0.0.1:4200', 'https://lipa.appky.test', 'https://lipa.appky.test'],
+  ])('a page at %s reaches the app %s at %s', (page, app, reached) => {
+    expect(reachableAppOrigin(app, page, 'https://lipa.appky.test')).toBe(reached);
   });
 
   it('sets the tenant header on whatever headers it gets', () => {

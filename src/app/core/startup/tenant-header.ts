@@ -7,6 +7,14 @@ export function tenantOrigin(origin: string, devTenantOrigin: string): string {
   return origin.includes('localhost') ? devTenantOrigin : origin;
 }
 
+/**
+ * Where this browser reaches a tenant's app: at the app's origin, except that a development host
+ * is the development tenant's app itself, since nothing serves that tenant's origin there.
+ */
+export function reachableAppOrigin(appOrigin: string, pageOrigin: string, devTenantOrigin: string): string {
+  return appOrigin === devTenantOrigin && tenantOrigin(pageOrigin, devTenantOrigin) !== pageOrigin ? pageOrigin : appOrigin;
+}
+
 export function tenantHeaderFilter(appHost: string): HeaderFilter {
   return {
     filter: (headers: HeaderMap) => {
