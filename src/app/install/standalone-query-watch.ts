@@ -20,7 +20,8 @@ function addMarker(router: Router): void {
     return;
   }
   tree.queryParams = { standalone: '1', ...params };
-  void router.navigateByUrl(tree);
+  // In place of the address it marks: Back must leave that address, not return to it unmarked.
+  void router.navigateByUrl(tree, { replaceUrl: true });
 }
 
 /** Sets one query pair of the current address (the last pair of that key) without navigating. */

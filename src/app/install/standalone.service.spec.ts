@@ -1,4 +1,6 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Component, EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
@@ -35,10 +37,11 @@ function fakeWindow(setup: Setup, href = 'https://lipa.appky.test/detail/1') {
   };
 }
 
-function service(setup: Setup, href?: string) {
+function service(setup: Setup, href?: string, extra: (Provider | EnvironmentProviders)[] = []) {
   const window = fakeWindow(setup, href);
   TestBed.configureTestingModule({
     providers: [
+      ...extra,
       provideHomeScreen(),
       provideZonelessChangeDetection(),
       provideRouter([{ path: '**', component: Blank }]),
@@ -124,6 +127,23 @@ describe('StandaloneService Firefox query watch', () => {
   ])('%s ends at %s', async (path, reached) => {
     const router = await firefoxAt(path);
     expect(router.url).toBe(reached);
+  });
+
+  it('marks the address in place, so Back leaves it as it would without the marker', async () => {
+    const { standalone } = service({ browser: BrowserName.Firefox }, undefined, [provideLocationMocks()]);
+    decideFor(standalone, 'https://lipa.appky.test/detail/4120');
+    await import('./standalone-query-watch');
+    await new Promise((resolve) => setTimeout(resolve));
+    const router = TestBed.inject(Router);
+    // Listens to Back as the app does.
+    router.initialNavigation();
+    await router.navigateByUrl('/detail/4120');
+    await router.navigateByUrl('/article/4120/7?code=K1');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/article/4120/7?standalone=1&code=K1');
+    TestBed.inject(Location).back();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(router.url).toBe('/detail/4120');
   });
 
   it('is not started for other browsers', async () => {
