@@ -107,6 +107,19 @@ test.describe('desktop install page', () => {
     );
   }
 
+  test('on the development start the preview frame shows the app served here', async ({ page, problems, isMobile }) => {
+    // A whole second start of the app runs in the preview frame.
+    test.slow();
+    await page.goto('/install');
+    await waitForStart(page);
+    const frame = page.locator('bp-admin-install-content iframe.preview');
+    await expect(frame).toHaveAttribute('src', `http://localhost:${APP_PORT}?v=02.12.2023`);
+    await expect(page.frameLocator('iframe.preview').locator('bp-place-header')).toBeVisible({ timeout: 20_000 });
+    await expect(page.frameLocator('iframe.preview').locator('bp-place-header')).toContainText('Kaviareň Lipa');
+    await shot(page, 'install-development', isMobile);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
   test('sends both invitations, clears each sent field and keeps the typed text on failure', async ({
     page,
     stub,
