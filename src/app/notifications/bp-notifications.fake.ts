@@ -26,6 +26,11 @@ export class FakeBpNotificationsService {
     this.answer.complete();
   }
 
+  /** Fails the last request dialog as the real one fails when its code cannot be loaded. */
+  fail(error: unknown): void {
+    this.answer.error(error);
+  }
+
   kinds(): string[] {
     return this.opened.map((entry) => entry.kind);
   }

@@ -175,6 +175,22 @@ describe('BpUserService', () => {
     });
   });
 
+  describe('a dialog whose code does not load', () => {
+    it.each<[string, (user: BpUserService) => void]>([
+      ['push', (user) => user.initPushRequest(REQUEST)],
+      ['sms', (user) => user.initSmsRequest(REQUEST)],
+    ])('leaves the %s question for a later try and stores nothing', async (kind, ask) => {
+      ask(service);
+      await settle();
+      dialogs.fail(new TypeError('Failed to fetch dynamically imported module'));
+      await settle();
+      expect([storage.length, entries]).toEqual([0, []]);
+      ask(service);
+      await settle();
+      expect(dialogs.kinds()).toEqual([kind, kind]);
+    });
+  });
+
   describe('stored postponement', () => {
     it.each([
       ['push', 'PUSH_POSTPONED', '1', true],

@@ -4,6 +4,7 @@ import { ApiHttpService } from '../core/api/api-http.service';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
 import { TranslationService } from '../core/i18n/translation.service';
 import { SidenavService } from '../core/sidenav/sidenav.service';
+import { loadOnce } from './load-once';
 import { NotificationRequest } from './notification-request';
 import type { NotificationRequestFlow } from './notification-request-flow';
 
@@ -35,7 +36,11 @@ export class BpUserService {
   private readonly translation = inject(TranslationService);
   private readonly injector = inject(Injector);
   private readonly userConfig = new BehaviorSubject<UserConfig | null>(null);
-  private flow: Promise<NotificationRequestFlow> | null = null;
+  private readonly flow = loadOnce(() =>
+    import('./notification-request-flow').then(
+      ({ NotificationRequestFlow }) => new NotificationRequestFlow(this, this.injector),
+    ),
+  );
 
   readonly PUSH_POSTPONE_KEY = 'PUSH_POSTPONED';
   readonly SMS_REGISTRATION_KEY = 'SMS_REGISTRATION';
@@ -140,11 +145,11 @@ export class BpUserService {
     }
   }
 
-  /** Steps run in the order they were asked for, once the flow has loaded. */
+  /**
+   * Steps run in the order they were asked for, once the flow has loaded. A step asked while its
+   * code cannot load is dropped; nothing of it is spent, so a later ask tries again.
+   */
   private inFlow(step: FlowStep): void {
-    this.flow ??= import('./notification-request-flow').then(
-      ({ NotificationRequestFlow }) => new NotificationRequestFlow(this, this.injector),
-    );
-    void this.flow.then(step);
+    this.flow().then(step, () => undefined);
   }
 }

@@ -39,14 +39,17 @@ export class NotificationRequestFlow {
       return;
     }
     this.user.pushRegistrationModalShown = true;
-    this.dialogs.showPushRequest(request).subscribe((result) => {
-      if (result === true) {
-        this.user.registerForPush();
-        this.sidenavService.deleteItem(PUSH_ENTRY_ID);
-      } else {
-        this.user.addPushRegToSidenav(request);
-        this.postponePushRequest();
-      }
+    this.dialogs.showPushRequest(request).subscribe({
+      next: (result) => {
+        if (result === true) {
+          this.user.registerForPush();
+          this.sidenavService.deleteItem(PUSH_ENTRY_ID);
+        } else {
+          this.user.addPushRegToSidenav(request);
+          this.postponePushRequest();
+        }
+      },
+      error: () => this.notAsked(),
     });
   }
 
@@ -83,15 +86,23 @@ export class NotificationRequestFlow {
       return;
     }
     this.user.pushRegistrationModalShown = true;
-    this.dialogs.showSmsRequest(request).subscribe((result) => {
-      if (result === true) {
-        this.registerForSmsConfirmed();
-        this.sidenavService.deleteItem(SMS_ENTRY_ID);
-      } else {
-        this.addSmsRegToSidenav(request);
-        this.postponeSmsRequest();
-      }
+    this.dialogs.showSmsRequest(request).subscribe({
+      next: (result) => {
+        if (result === true) {
+          this.registerForSmsConfirmed();
+          this.sidenavService.deleteItem(SMS_ENTRY_ID);
+        } else {
+          this.addSmsRegToSidenav(request);
+          this.postponeSmsRequest();
+        }
+      },
+      error: () => this.notAsked(),
     });
+  }
+
+  /** The dialog's code did not load: the visitor was not asked, so the question stays for a later try. */
+  private notAsked(): void {
+    this.user.pushRegistrationModalShown = false;
   }
 
   registerForSmsConfirmed(): void {

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AppConfig } from '../core/models/place.models';
-import type { PushStartupService } from './push-startup.service';
+import { loadOnce } from './load-once';
 
 /**
  * The root's door to the push part. The push code loads with the first app configuration,
@@ -9,12 +9,12 @@ import type { PushStartupService } from './push-startup.service';
 @Injectable({ providedIn: 'root' })
 export class PushPartService {
   private readonly injector = inject(Injector);
-  private startup: Promise<PushStartupService> | null = null;
+  private readonly startup = loadOnce(() =>
+    import('./push-startup.service').then(({ PushStartupService }) => this.injector.get(PushStartupService)),
+  );
 
+  /** A value that comes while the push code cannot load is dropped; the next one loads it again. */
   handle(appConfig: AppConfig): void {
-    this.startup ??= import('./push-startup.service').then(({ PushStartupService }) =>
-      this.injector.get(PushStartupService),
-    );
-    void this.startup.then((startup) => startup.handle(appConfig));
+    this.startup().then((startup) => startup.handle(appConfig), () => undefined);
   }
 }
