@@ -125,6 +125,39 @@ describe('SmsNotificationComponent', () => {
     expect(el().querySelector('.sms-error')).toBeNull();
   });
 
+  it('asks for a code of blanks as for an empty one and sends nothing', async () => {
+    await toCodeStep();
+    type('   ');
+    press('Overiť');
+    expect(text()).toContain('Prosím, zadajte kód.');
+    http.expectNone(`${API}/api/communication/sms/validate`);
+  });
+
+  it('sends the number once while its request is under way, and again after it failed', () => {
+    press('Pokračovať');
+    type('905123456');
+    submit();
+    submit();
+    http.expectOne(`${API}/api/communication/sms`).flush({}, { status: 500, statusText: 'Error' });
+    fixture.detectChanges();
+    submit();
+    http.expectOne(`${API}/api/communication/sms`).flush({});
+  });
+
+  it('sends the code once while its check is under way, and again after a rejection', async () => {
+    await toCodeStep();
+    type('1234');
+    submit();
+    submit();
+    http.expectOne(`${API}/api/communication/sms/validate`).flush({}, { status: 400, statusText: 'Bad Request' });
+    fixture.detectChanges();
+    type('4321');
+    submit();
+    const second = http.expectOne(`${API}/api/communication/sms/validate`);
+    expect(second.request.body).toEqual({ phone: '905123456', country: 1, code: '4321' });
+    second.flush({ success: true });
+  });
+
   it('asks for the code when it is empty, shows a rejection, then confirms and closes with true', async () => {
     await toCodeStep();
     expect(text()).toContain('Na vaše zariadenie sme zaslali SMS s overovacím kódom.');

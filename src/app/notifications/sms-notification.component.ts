@@ -5,12 +5,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
+import { finalize } from 'rxjs';
 import { ApiHttpService } from '../core/api/api-http.service';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
 import { SidenavService } from '../core/sidenav/sidenav.service';
@@ -33,6 +34,11 @@ export const SmsNotificationStep = { intro: 0, number: 1, code: 2, confirmed: 3 
 export type SmsNotificationStep = (typeof SmsNotificationStep)[keyof typeof SmsNotificationStep];
 
 export const CODE_REJECTED = 'Kód je nesprávny.';
+
+/** A code of blanks is no code: it gets the empty field's line, not a silent drop. */
+function codeEntered(control: AbstractControl<string>): ValidationErrors | null {
+  return control.value.trim() === '' ? { required: true } : null;
+}
 
 /** The SMS opt-in: consent, then the phone number, then the code the server sent to it. */
 @Component({
@@ -72,8 +78,10 @@ export class SmsNotificationComponent {
     }),
   });
   readonly codeForm = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    code: new FormControl('', { nonNullable: true, validators: [codeEntered] }),
   });
+  /** One request at a time: further taps while one is under way would send another SMS or check. */
+  private sending = false;
 
   constructor() {
     // A failed list leaves the select empty; the preset country still counts as chosen.
@@ -106,10 +114,11 @@ export class SmsNotificationComponent {
   confirmNumber(): void {
     this.numberSubmitted.set(true);
     const body = this.phoneRequest();
-    if (!body) {
+    if (!body || this.sending) {
       return;
     }
-    this.apiHttp.post(SMS_PATH, body).subscribe({
+    this.sending = true;
+    this.apiHttp.post(SMS_PATH, body).pipe(finalize(() => (this.sending = false))).subscribe({
       next: () => this.step.set(SmsNotificationStep.code),
       error: () => undefined,
     });
@@ -118,13 +127,14 @@ export class SmsNotificationComponent {
   confirmCode(): void {
     this.codeSubmitted.set(true);
     const phone = this.phoneRequest();
-    const code = this.codeForm.controls.code.value.trim();
-    if (!phone || code === '') {
+    const code = this.codeForm.controls.code;
+    if (!phone || code.invalid || this.sending) {
       return;
     }
     this.sidenavService.deleteItem(SMS_ENTRY_ID);
-    const body: SmsCodeRequest = { ...phone, code };
-    this.apiHttp.post(SMS_VALIDATE_PATH, body).subscribe({
+    const body: SmsCodeRequest = { ...phone, code: code.value.trim() };
+    this.sending = true;
+    this.apiHttp.post(SMS_VALIDATE_PATH, body).pipe(finalize(() => (this.sending = false))).subscribe({
       next: () => {
         this.codeError.set(null);
         this.step.set(SmsNotificationStep.confirmed);
