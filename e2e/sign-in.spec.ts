@@ -27,15 +27,16 @@ test.describe('sign-in page', () => {
   });
 
   // The platform says yes, but with nothing a request could carry as its token.
-  for (const [name, answer] of [
-    ['an empty record', {}],
-    ['an empty text', ''],
-    ['a token with a line break', { access_token: 'acc\r\nX-Evil: 1', refresh_token: 'ref', expires_in: 3600 }],
+  for (const [name, fault] of [
+    ['an empty record', { answer: {} }],
+    ['an empty text', { answer: '' }],
+    ['a token with a line break', { answer: { access_token: 'acc\r\nX-Evil: 1', refresh_token: 'ref', expires_in: 3600 } }],
+    ['half of its JSON', { malformed: true }],
   ] as const) {
     test(`a 200 token answer with ${name} fails the sign-in with a message`, async ({ page, stub, problems }) => {
       await page.goto('/bp-login');
       await waitForStart(page);
-      await stub.fault({ path: '/oauth/v2/token', method: 'POST', answer, times: 1 });
+      await stub.fault({ path: '/oauth/v2/token', method: 'POST', ...fault, times: 1 });
       await page.locator('#email').fill('jana.kovacova@lipa.test');
       await page.locator('#password').fill('Lipa-Demo-2024');
       await page.getByRole('button', { name: 'Prihlásiť sa' }).click();
