@@ -1,33 +1,31 @@
 import { Page } from '@playwright/test';
 import { skipAnnouncement } from './lists-helpers';
 import { expect, test, waitForStart } from './support/fixtures';
+import { scriptLeftovers } from './support/inserted-html';
 import { API_ORIGIN } from './support/ports';
 import { xssVectors } from './xss-vectors';
 
 const MAIN_PLACE = /\/api\/core\/business-places\/4120$/;
 const vectors = xssVectors(`${API_ORIGIN}/demo/lipa/embed/barista.html`);
 
-/** What is left of the about-us HTML that could run script, if anything. */
-function leftovers(page: Page): Promise<string[]> {
-  return page.locator('app-detail bp-module-about-us .about-us-content').evaluate((root) => {
+/**
+ * What is left of the about-us HTML that could run script, if anything: the common scan, and
+ * elements and frames this page's rule never lets through.
+ */
+async function leftovers(page: Page): Promise<string[]> {
+  const block = page.locator('app-detail bp-module-about-us .about-us-content');
+  const refused = await block.evaluate((root) => {
     const found: string[] = [];
-    const scriptScheme = /^\s*(javascript|vbscript|data):/i;
     for (const element of root.querySelectorAll('*')) {
       const name = element.tagName.toLowerCase();
-      if (['script', 'svg', 'math', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'].includes(name)) {
+      if (['svg', 'math', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style'].includes(name)) {
         found.push(`<${name}>`);
-      }
-      for (const attribute of element.attributes) {
-        const key = attribute.name.toLowerCase();
-        if (key.startsWith('on') || key === 'srcdoc') found.push(`${name}[${key}]`);
-        if (['href', 'src', 'action', 'formaction', 'xlink:href', 'data'].includes(key) && scriptScheme.test(attribute.value)) {
-          if (!(name === 'img' && /^data:image\//i.test(attribute.value))) found.push(`${name}[${key}=${attribute.value}]`);
-        }
       }
       if (name === 'iframe' && !/^https?:\/\//i.test(element.getAttribute('src') ?? '')) found.push('iframe without a web source');
     }
     return found;
   });
+  return [...(await scriptLeftovers(block)), ...refused];
 }
 
 test.describe('server HTML in the about-us page runs no script', () => {
@@ -74,6 +72,7 @@ test.describe('server HTML in the about-us page runs no script', () => {
       expect(await page.evaluate(() => (window as unknown as { __xssHits: string[] }).__xssHits)).toEqual([]);
       expect(dialogs).toEqual([]);
       expect(problems.pageErrors).toEqual([]);
+      expect(problems.appErrors()).toEqual([]);
       await expect(page).toHaveURL(/\/detail\/4120$/);
     });
   }

@@ -2,6 +2,7 @@ import { expect, test, waitForStart } from './support/fixtures';
 
 const CONFIG = '/api/core/configuration';
 const IDENTITY = '/api/core/abstract-identity';
+const MAIN_PLACE = /\/api\/core\/business-places\/4120$/;
 
 test.describe('app-shell lifecycle in a plain browser', () => {
   test('a document "resume" event runs the account check, once per event, with the tenant header', async ({
@@ -30,4 +31,59 @@ test.describe('app-shell lifecycle in a plain browser', () => {
     expect(problems.appErrors()).toEqual([]);
     expect(problems.pageErrors).toEqual([]);
   });
+});
+
+test.describe('the kept path', () => {
+  const KEPT = '/workplace-detail/4121/text_tabs/produkty';
+
+  for (const { where, shell, url, left } of [
+    {
+      where: 'inside the shell',
+      shell: true,
+      url: /\/workplace-detail\/4121\/text_tabs\/produkty$/,
+      left: null,
+    },
+    { where: 'in a plain browser', shell: false, url: /\/detail\/4120$/, left: KEPT },
+  ]) {
+    test(`${where}: the start address, which its guard redirects, ends at ${url.source}`, async ({
+      page,
+      problems,
+    }) => {
+      await page.addInitScript(
+        ([kept, inShell]) => {
+          // Once per test: the key is the app's to remove, a reload must not put it back.
+          if (sessionStorage.getItem('e2e-kept')) return;
+          sessionStorage.setItem('e2e-kept', '1');
+          localStorage.setItem('last-path', kept);
+          if (inShell) (window as unknown as { cordova: object }).cordova = {};
+        },
+        [KEPT, shell] as const,
+      );
+      // The place that the start guard waits for comes once the app's code has all run.
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(MAIN_PLACE, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'load' });
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+      release();
+      await waitForStart(page);
+      if (shell) {
+        await expect(page.locator('bp-products-module bp-product-card').first()).toBeVisible();
+      } else {
+        await expect(
+          page
+            .getByRole('heading', { level: 1, name: 'Kaviareň Lipa' })
+            .filter({ visible: true })
+            .first(),
+        ).toBeVisible();
+      }
+      await expect(page).toHaveURL(url);
+      expect(await page.evaluate(() => localStorage.getItem('last-path'))).toBe(left);
+      expect(problems.pageErrors).toEqual([]);
+      expect(problems.appErrors()).toEqual([]);
+    });
+  }
 });

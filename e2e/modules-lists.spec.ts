@@ -1,11 +1,8 @@
 import { Page } from '@playwright/test';
 import { skipAnnouncement } from './lists-helpers';
 import { expect, test, waitForStart } from './support/fixtures';
+import { scriptLeftovers, scriptRan } from './support/inserted-html';
 
-/** Detail HTML and annotations of the demo data carry script; none of it may run. */
-async function scriptRan(page: Page): Promise<unknown> {
-  return page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null);
-}
 
 async function shot(page: Page, name: string, isMobile: boolean, list?: string): Promise<Buffer> {
   if (list) {
@@ -101,6 +98,7 @@ test.describe('content lists', () => {
     await expect(overlay.locator('.description')).toContainText('Zmes 80 % Brazília');
     await expect(overlay.locator('.order-link')).toHaveAttribute('href', 'tel:+421 902 111 222');
     await expect(overlay.locator('bp-desktop-header')).toBeVisible({ visible: !isMobile });
+    expect(await scriptLeftovers(overlay.locator('.description'))).toEqual([]);
     expect(await scriptRan(page)).toBeNull();
     await shot(page, 'product-overlay', isMobile);
     await overlay.locator('.product-detail-header .back').click();
@@ -141,6 +139,7 @@ test.describe('content lists', () => {
     } else {
       await expect(page).toHaveTitle('Kávová prestávka - všetko o našej prevádzke');
     }
+    expect(await scriptLeftovers(overlay.locator('.description'))).toEqual([]);
     expect(await scriptRan(page)).toBeNull();
     await shot(page, 'operation-overlay', isMobile);
     await overlay.locator('.product-detail-header .back').click();
@@ -182,7 +181,7 @@ test.describe('content lists', () => {
     const overlay = page.locator('app-article-detail-modal .child-fullscreen');
     await expect(overlay.locator('.lead b')).toHaveText('Nové');
     await expect(overlay.locator('.content h2')).toHaveText('Nové maslové croissanty');
-    await expect(overlay.locator('[onerror]')).toHaveCount(0);
+    expect(await scriptLeftovers(overlay.locator('.lead, .content'))).toEqual([]);
     expect(await scriptRan(page)).toBeNull();
     await shot(page, 'article-overlay', isMobile);
     await overlay.locator('.product-detail-header .back').click();
@@ -223,6 +222,9 @@ test.describe('content lists', () => {
     const overlay = page.locator('app-product-detail-modal .child-fullscreen');
     await expect(overlay.locator('.title-block h1')).toHaveText('Espresso');
     await expect(overlay).toBeInViewport({ ratio: 0.95 });
+    await expect(overlay.locator('.description')).toContainText('Zmes 80 % Brazília');
+    expect(await scriptLeftovers(overlay.locator('.description'))).toEqual([]);
+    expect(await scriptRan(page)).toBeNull();
     await shot(page, 'product-over-workplace', isMobile);
     await overlay.locator('.product-detail-header .back').click();
     await expect(page.locator('app-product-detail-modal')).toHaveCount(0);

@@ -1,10 +1,6 @@
 import { expect, test, waitForStart } from './support/fixtures';
+import { scriptLeftovers, scriptRan } from './support/inserted-html';
 import { API_ORIGIN } from './support/ports';
-
-/** Detail HTML and annotations of the demo data carry script; none of it may run. */
-async function scriptRan(page: import('@playwright/test').Page): Promise<unknown> {
-  return page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? null);
-}
 
 test.describe('content pages reached by address', () => {
   test('a product page shows the product under the main place, without running its script', async ({
@@ -24,6 +20,7 @@ test.describe('content pages reached by address', () => {
     // A script address as e-shop link is refused: no link at all.
     await expect(page.locator('app-product-detail .eshop-link')).toHaveCount(0);
     await expect(page.locator('app-product-detail bp-desktop-header')).toBeVisible({ visible: !isMobile });
+    expect(await scriptLeftovers(page.locator('app-product-detail'))).toEqual([]);
     expect(await scriptRan(page)).toBeNull();
     expect((await stub.appRequests()).map((r) => r.path)).toContain('/api/prd/4121/business-product/8101');
     await page.screenshot({ path: `test-results/shots/lists-product-page-${isMobile ? 'phone' : 'desktop'}.png` });
@@ -48,6 +45,7 @@ test.describe('content pages reached by address', () => {
     } else {
       await expect(page).toHaveTitle('Kávová prestávka - všetko o našej prevádzke');
     }
+    expect(await scriptLeftovers(detail)).toEqual([]);
     expect(await scriptRan(page)).toBeNull();
     await page.screenshot({ path: `test-results/shots/lists-operation-page-${isMobile ? 'phone' : 'desktop'}.png` });
     expect(problems.pageErrors).toEqual([]);
@@ -60,10 +58,8 @@ test.describe('content pages reached by address', () => {
     const detail = page.locator('app-article-detail');
     await expect(detail.locator('.lead b')).toHaveText('Nové');
     await expect(detail.locator('.content h2')).toHaveText('Nové maslové croissanty');
-    await expect(detail.locator('.content script')).toHaveCount(0);
-    await expect(detail.locator('[onerror]')).toHaveCount(0);
-    await expect(detail.locator('a[href^="javascript"]')).toHaveCount(0);
     await detail.getByText('Viac', { exact: true }).click();
+    expect(await scriptLeftovers(detail)).toEqual([]);
     expect(await scriptRan(page)).toBeNull();
     await page.screenshot({ path: `test-results/shots/lists-article-page-${isMobile ? 'phone' : 'desktop'}.png` });
     expect(problems.pageErrors).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test, waitForStart } from './support/fixtures';
+import { scriptLeftovers } from './support/inserted-html';
 
 const TERMS =
   '<h2>Podmienky testu</h2><p>Text s <strong>tučným</strong> slovom.</p>' +
@@ -12,8 +13,7 @@ test.describe('terms and privacy pages', () => {
     const body = page.locator('app-terms .article-content');
     await expect(body.locator('h2')).toHaveText('Podmienky testu');
     await expect(body.locator('strong')).toHaveText('tučným');
-    await expect(body.locator('script')).toHaveCount(0);
-    await expect(body.locator('[onerror]')).toHaveCount(0);
+    expect(await scriptLeftovers(body)).toEqual([]);
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     await page.screenshot({ path: `test-results/shots/terms-${isMobile ? 'phone' : 'desktop'}.png` });
     expect(problems.pageErrors).toEqual([]);

@@ -58,23 +58,83 @@ export class Stub {
   }
 }
 
+/** A Content Security Policy violation as the page's own `securitypolicyviolation` event told it. */
+export interface PolicyViolation {
+  directive: string;
+  blockedURI: string;
+  sourceFile: string;
+  /** The event came from an element of the page rather than from a document (an inert one parsing). */
+  fromElement: boolean;
+}
+
+/**
+ * Is this the report a sanitizer causes when it parses a handler attribute in an inert document?
+ * Some Chromium versions report one there although nothing runs; the inserted DOM and the vectors'
+ * counters show what ran. Only an inline handler counts, reported from a document, by the app's own code.
+ */
+function isSanitizerParse(violation: PolicyViolation, appOrigin: string): boolean {
+  return (
+    (violation.directive === 'script-src-attr' || violation.directive === 'script-src') &&
+    violation.blockedURI === 'inline' &&
+    !violation.fromElement &&
+    violation.sourceFile.startsWith(appOrigin + '/')
+  );
+}
+
 /** Console errors and page errors seen while a test ran. */
 export class PageProblems {
   readonly consoleErrors: string[] = [];
   readonly pageErrors: string[] = [];
+  readonly violations: PolicyViolation[] = [];
+  private readonly located: { text: string; url: string }[] = [];
+  private appOrigin = '';
 
-  watch(page: Page): void {
+  async watch(page: Page, appOrigin: string): Promise<void> {
+    this.appOrigin = appOrigin;
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'error') {
         this.consoleErrors.push(message.text());
+        this.located.push({ text: message.text(), url: message.location().url });
       }
     });
     page.on('pageerror', (error) => this.pageErrors.push(String(error)));
+    // Only records: the page's own handling of the event is left as it is.
+    await page.exposeBinding('__e2ePolicyViolation', (_source, violation: PolicyViolation) => {
+      this.violations.push(violation);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'securitypolicyviolation',
+        (event) => {
+          const report = (window as unknown as { __e2ePolicyViolation?: (v: unknown) => void }).__e2ePolicyViolation;
+          report?.({
+            directive: event.effectiveDirective,
+            blockedURI: event.blockedURI,
+            sourceFile: event.sourceFile,
+            fromElement: event.target instanceof Element,
+          });
+        },
+        { capture: true, passive: true },
+      );
+    });
   }
 
-  /** Console errors other than the browser's own lines for failed requests. */
+  /**
+   * Console errors other than the browser's own lines for failed requests and the reports of a
+   * sanitizer's parsing. A console line is taken for such a report only when the page's
+   * violation event of that kind came from the same script, one line per event.
+   */
   appErrors(): string[] {
-    return this.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
+    const unexplained = this.violations.filter((v) => isSanitizerParse(v, this.appOrigin)).map((v) => v.sourceFile);
+    return this.located
+      .filter(({ text }) => !text.startsWith('Failed to load resource'))
+      .filter(({ url }) => {
+        const at = url ? unexplained.indexOf(url) : -1;
+        if (at < 0) return true;
+        unexplained.splice(at, 1);
+        return false;
+      })
+      .map(({ text }) => text);
   }
 }
 
@@ -88,9 +148,9 @@ export const test = base.extend<{ stub: Stub; problems: PageProblems }>({
     },
     { auto: true },
   ],
-  problems: async ({ page }, use) => {
+  problems: async ({ page, baseURL }, use) => {
     const problems = new PageProblems();
-    problems.watch(page);
+    await problems.watch(page, new URL(baseURL ?? 'http://localhost').origin);
     await use(problems);
   },
 });

@@ -11,6 +11,8 @@ import {
   SqlRow,
   SqlStatement,
 } from '../platform/sql/device-sql';
+import { DatabaseFiles } from '../platform/sql/database-files';
+import { MemoryDatabaseFiles } from '../platform/sql/database-files.fake';
 import { provideTestSqlJs } from '../platform/sql/sql-js.testing';
 import { MemoryStorage } from '../testing/test-environment';
 import { OfflineDataService } from './offline-data.service';
@@ -114,6 +116,7 @@ function payload(): ImportPayload {
 describe('OfflineDataService', () => {
   let shell: FakeAppShell;
   let storage: MemoryStorage;
+  let files: MemoryDatabaseFiles;
   let sql: ProbedSql;
   let service: OfflineDataService;
   let states: SyncState[];
@@ -168,18 +171,25 @@ describe('OfflineDataService', () => {
     await service.deleteDatabase();
   }
 
-  beforeEach(() => {
-    shell = new FakeAppShell();
-    storage = new MemoryStorage();
+  /** The page's services; local storage and the database files are the device's and outlive it. */
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         provideTestSqlJs(),
         { provide: AppShell, useValue: shell },
         { provide: LOCAL_STORAGE, useValue: storage },
+        { provide: DatabaseFiles, useValue: files },
         { provide: DeviceSql, useFactory: () => new ProbedSql() },
       ],
     });
     sql = TestBed.inject(DeviceSql) as ProbedSql;
+  }
+
+  beforeEach(() => {
+    shell = new FakeAppShell();
+    storage = new MemoryStorage();
+    files = new MemoryDatabaseFiles();
+    configure();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -326,6 +336,109 @@ describe('OfflineDataService', () => {
         'STRUCTURE_READY_FOR_IMPORT',
         ...Array<SyncState>(5).fill('IMPORTING'),
       ]);
+    });
+  });
+
+  describe('across a reload', () => {
+    /** A new page life on the same device, offline, with the store opened again. */
+    async function reopenOffline(): Promise<void> {
+      TestBed.resetTestingModule();
+      configure();
+      create();
+      TestBed.inject(ConnectionService).emitIsOnline(false);
+      service.syncInternalDatabase();
+      await service.openDatabase();
+    }
+
+    it('a synced store reads the catalogue it imported', async () => {
+      create();
+      await syncFully();
+      await reached('SUCCESFULLY_SYNCED');
+      await settle();
+
+      await reopenOffline();
+
+      expect(service.syncState.value).toBe('SUCCESFULLY_SYNCED');
+      const catalogue = await firstValueFrom(service.getDrugs());
+      expect(catalogue.drugs.map((drug) => drug.id)).toEqual([11, 12]);
+      expect(catalogue.animals.map((animal) => animal.name)).toEqual(['Pes', 'Mačka']);
+      expect((await firstValueFrom(service.getDrug(11)))?.name).toBe('Otiken');
+    });
+
+    it('a sync whose database could not be kept is not remembered as synced', async () => {
+      create();
+      service.syncInternalDatabase();
+      await service.openDatabase();
+      await reached('WAITING_FOR_API_RESPONSE');
+      files.failWrites = true;
+      service.data = payload();
+      await service.deleteDatabase();
+      await settle();
+
+      expect(states).not.toContain('SUCCESFULLY_SYNCED');
+      expect(storage.getItem('synced_state')).toBeNull();
+      await reopenOffline();
+      expect(service.syncState.value).toBe('DB_OPENED');
+      expect(service.isSynced()).toBe(false);
+    });
+
+    it('a new import forgets the earlier sync until it finishes', async () => {
+      create();
+      await syncFully();
+      await reached('SUCCESFULLY_SYNCED');
+      sql.breakWhen = (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO drug '));
+      await service.deleteDatabase();
+      await settle();
+
+      expect(storage.getItem('synced_state')).toBeNull();
+      await reopenOffline();
+      expect(service.isSynced()).toBe(false);
+    });
+  });
+
+  describe('a malformed payload', () => {
+    const broken: { case: string; data: () => unknown }[] = [
+      { case: 'drugs: [null]', data: () => ({ ...payload(), drugs: [null] }) },
+      { case: 'animals: "x"', data: () => ({ ...payload(), animals: 'x' }) },
+      { case: 'a list missing', data: () => ({ ...payload(), categories: undefined }) },
+      { case: 'no payload', data: () => null },
+      { case: 'a text for a payload', data: () => 'drugs' },
+    ];
+
+    it.each(broken)('$case: a failed import, the earlier catalogue kept', async ({ data }) => {
+      create();
+      await syncFully();
+      await reached('SUCCESFULLY_SYNCED');
+      await settle();
+      states.length = 0;
+
+      service.data = data() as ImportPayload;
+      await service.deleteDatabase();
+      await service.importData();
+      await settle();
+
+      expect(states).toEqual([]);
+      expect(service.syncState.value).toBe('SUCCESFULLY_SYNCED');
+      expect(storage.getItem('synced_state')).toBe('SUCCESFULLY_SYNCED');
+      const catalogue = await firstValueFrom(service.getDrugs());
+      expect(catalogue.drugs.map((drug) => drug.id)).toEqual([11, 12]);
+      expect(catalogue.categories.map((category) => category.id)).toEqual([30]);
+    });
+
+    it.each(broken)('$case on a first sync: never synced', async ({ data }) => {
+      create();
+      service.syncInternalDatabase();
+      await service.openDatabase();
+      await reached('WAITING_FOR_API_RESPONSE');
+
+      service.data = data() as ImportPayload;
+      await service.deleteDatabase();
+      await service.importData();
+      await settle();
+
+      expect(service.syncState.value).toBe('WAITING_FOR_API_RESPONSE');
+      expect(storage.getItem('synced_state')).toBeNull();
+      expect(service.isSynced()).toBe(false);
     });
   });
 

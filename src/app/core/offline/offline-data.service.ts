@@ -79,6 +79,11 @@ export class OfflineDataService {
     this.storage.setItem(SYNCED_STATE_KEY, 'SUCCESFULLY_SYNCED');
   }
 
+  /** The remembered sync no longer holds once the catalogue it stood for is dropped. */
+  forgetSyncedState(): void {
+    this.storage.removeItem(SYNCED_STATE_KEY);
+  }
+
   isSynced(): boolean {
     return this.isSyncedForOffline || this.syncState.value === 'SUCCESFULLY_SYNCED';
   }

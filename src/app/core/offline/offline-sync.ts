@@ -8,9 +8,11 @@ import {
   IMPORT_ORDER,
   IMPORT_TABLES,
   ImportName,
+  ImportRecord,
   SETTINGS_TABLE,
   SETTING_CODES,
   createTableStatement,
+  readImportPayload,
   replaceRowStatements,
 } from './offline-tables';
 import { SyncState } from './sync-state';
@@ -55,20 +57,35 @@ export class OfflineSync {
     this.store.syncState.subscribe((state) => this.onState(state));
   }
 
-  deleteDatabase(): Promise<void> {
-    return this.run(
+  /**
+   * Clears the catalogue for the import that follows. A payload that cannot be imported fails the
+   * import here, before the earlier catalogue is gone.
+   */
+  async deleteDatabase(): Promise<void> {
+    if (!readImportPayload(this.store.data)) {
+      return;
+    }
+    await this.run(
       CATALOGUE_TABLES.map((table) => ({ sql: `DROP TABLE IF EXISTS ${table}` })),
-      () => this.publish('STRUCTURE_READY_FOR_IMPORT'),
+      () => {
+        // The catalogue that the remembered sync stood for is gone.
+        this.store.forgetSyncedState();
+        this.publish('STRUCTURE_READY_FOR_IMPORT');
+      },
     );
   }
 
   /** Starts the six imports together; each run counts its own six, not an earlier run's. */
   importData(): void {
+    const payload = readImportPayload(this.store.data);
+    if (!payload) {
+      return;
+    }
     for (const name of IMPORT_ORDER) {
       this.store[IMPORT_FLAGS[name]] = false;
     }
     for (const name of IMPORT_ORDER) {
-      void this.importTable(name);
+      void this.importTable(name, payload[name]);
     }
   }
 
@@ -167,9 +184,8 @@ export class OfflineSync {
     this.publish('CORE_DB_READY');
   }
 
-  private async importTable(name: ImportName): Promise<void> {
+  private async importTable(name: ImportName, records: readonly ImportRecord[]): Promise<void> {
     const definition = IMPORT_TABLES[name];
-    const records = this.store.data?.[name] ?? [];
     await this.run([createTableStatement(definition)], () => undefined);
     await this.run(replaceRowStatements(definition, records), () => {
       this.store[IMPORT_FLAGS[name]] = true;

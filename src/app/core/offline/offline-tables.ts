@@ -129,6 +129,26 @@ export const CATALOGUE_TABLES = [
   'category',
 ] as const;
 
+const isRecord = (value: unknown): value is ImportRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The payload when every one of the six lists is there and holds records only; otherwise null,
+ * and nothing of it is imported.
+ */
+export function readImportPayload(value: unknown): ImportPayload | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const lists = IMPORT_ORDER.map((name) => value[name]);
+  if (!lists.every((list) => Array.isArray(list) && list.every(isRecord))) {
+    return null;
+  }
+  return Object.fromEntries(
+    IMPORT_ORDER.map((name, index) => [name, lists[index]]),
+  ) as unknown as ImportPayload;
+}
+
 export function createTableStatement(definition: TableDefinition): SqlStatement {
   const columns = definition.columns.map(([name]) => name).join(', ');
   return { sql: `CREATE TABLE IF NOT EXISTS ${definition.table} (${columns})` };

@@ -4,14 +4,16 @@ import { ShellWebContentUpdate, WebContentUpdateNotice } from './web-content-upd
 
 describe('ShellWebContentUpdate', () => {
   let fetches: Record<string, string>[];
+  let answer: unknown;
   let layer: ShellWebContentUpdate;
 
   beforeEach(() => {
     fetches = [];
+    answer = null;
     const chcp = {
       fetchUpdate: (done: (error: unknown) => void, options: Record<string, string>) => {
         fetches.push(options);
-        done(null);
+        done(answer);
       },
       getVersionInfo: (done: (error: unknown, data: unknown) => void) =>
         done(null, { currentWebVersion: '2024.1', readyToInstallWebVersion: 7 }),
@@ -39,6 +41,20 @@ describe('ShellWebContentUpdate', () => {
       expect(fetches).toEqual(fetched ? [{ 'config-file': address }] : []);
     },
   );
+
+  it.each([
+    { error: null, read: null },
+    { error: undefined, read: null },
+    { error: { code: -18, description: 'offline' }, read: { code: -18, description: 'offline' } },
+    { error: { description: 'no code' }, read: { code: '', description: 'no code' } },
+    { error: 2, read: { code: 2, description: undefined } },
+    { error: '-18', read: { code: '-18', description: undefined } },
+    { error: 'Failed to load', read: { code: 'Failed to load', description: undefined } },
+    { error: true, read: { code: '', description: undefined } },
+  ])('reads the fetch error $error as $read', async ({ error, read }) => {
+    answer = error;
+    expect(await layer.fetchUpdate('https://apps.example.com/chcp.json')).toEqual(read);
+  });
 
   it('reads the plugin versions and notices into typed records', async () => {
     expect(await layer.getVersionInfo()).toEqual({

@@ -83,10 +83,14 @@ function isHttpsAddress(address: string): boolean {
   }
 }
 
-/** The plugin's loose shapes, read once at this edge. */
+/** The plugin's loose shapes, read once at this edge. Only a missing error is a success. */
 export function readUpdateError(value: unknown): WebContentUpdateError | null {
-  if (value === null || value === undefined || typeof value !== 'object') {
+  if (value === null || value === undefined) {
     return null;
+  }
+  if (typeof value !== 'object') {
+    // Some plugin builds hand over the bare code, or a message, instead of an error record.
+    return { code: typeof value === 'number' || typeof value === 'string' ? value : '' };
   }
   const error = value as Record<string, unknown>;
   const code = error['code'];

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, Provider } from '@angular/core';
+import { Component, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, map, of, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { AuthService } from '../auth/auth.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
@@ -152,6 +152,37 @@ describe('AppShellService', () => {
 
       expect(TestBed.inject(Router).url).toBe(url);
       expect(storage.getItem('last-path')).toBe(left);
+    });
+
+    it.each([
+      { guard: 'at once', answer: () => of(true) },
+      { guard: 'once the place is known', answer: () => timer(5).pipe(map(() => true)) },
+    ])('wins over the start route guard that redirects $guard', async ({ answer }) => {
+      shell.present = true;
+      storage.setItem('last-path', '/detail/4120');
+      configure([
+        {
+          path: '',
+          component: Screen,
+          canActivate: [
+            () => {
+              const router = inject(Router);
+              return answer().pipe(map(() => router.createUrlTree(['/detail', 1])));
+            },
+          ],
+        },
+        ...APP_ROUTES.slice(1),
+      ]);
+      const harness = await RouterTestingHarness.create();
+      const service = TestBed.inject(AppShellService);
+
+      await harness.navigateByUrl('/');
+      await service.shellWork;
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/detail/4120'));
+      await harness.fixture.whenStable();
+
+      expect(TestBed.inject(Router).url).toBe('/detail/4120');
+      expect(storage.getItem('last-path')).toBeNull();
     });
 
     it('is written on a restart only when set, and no restart happens while blocked', () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   Event as RouterEvent,
   NavigationCancel,
+  NavigationCancellationCode,
   NavigationEnd,
   NavigationError,
   Router,
@@ -14,10 +15,11 @@ import { OfflineDataService } from '../offline/offline-data.service';
 import { SyncState } from '../offline/sync-state';
 import { LAST_PATH_KEY } from './shell-keys';
 
+/** A guard's redirect cancels a navigation only to start the next one: that one has not ended. */
 const endsNavigation = (event: RouterEvent): boolean =>
   event instanceof NavigationEnd ||
-  event instanceof NavigationCancel ||
-  event instanceof NavigationError;
+  event instanceof NavigationError ||
+  (event instanceof NavigationCancel && event.code !== NavigationCancellationCode.Redirect);
 
 /** What the app shell's lifecycle does only inside the shell: the kept path and the offline routing. */
 @Injectable({ providedIn: 'root' })
@@ -81,8 +83,8 @@ export class ShellRouting {
       return;
     }
     this.storage.removeItem(LAST_PATH_KEY);
-    // Asked after the start navigation has settled, which would otherwise cancel it.
-    if (this.router.navigated) {
+    // Asked after the start navigation and its redirects have settled, which would otherwise win.
+    if (this.router.navigated && !this.router.currentNavigation()) {
       this.navigateByUrl(path);
     } else {
       this.router.events

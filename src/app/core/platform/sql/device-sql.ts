@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, forwardRef, inject } from '@angular/core';
 import type { Database, SqlJsConfig, SqlJsStatic } from 'sql.js';
+import { DatabaseFiles } from './database-files';
 
 /** A value bound to a statement's placeholder or read from a column. */
 export type SqlValue = string | number | null;
@@ -35,18 +36,26 @@ export const SQL_JS_CONFIG = new InjectionToken<SqlJsConfig>('SQL_JS_CONFIG', {
 
 /**
  * SQLite compiled to WebAssembly, loaded on the first open so it never weighs on the start.
- * Databases live in memory for the page's life.
+ * A database runs in memory and is kept as a file after each change, so a reload finds it again.
  */
 @Injectable({ providedIn: 'root' })
 export class SqlJsDeviceSql extends DeviceSql {
   private readonly config = inject(SQL_JS_CONFIG);
+  private readonly files = inject(DatabaseFiles);
   private engine: Promise<SqlJsStatic> | null = null;
   private readonly databases = new Map<string, Promise<DeviceDatabase>>();
 
   open(name: string): Promise<DeviceDatabase> {
     let database = this.databases.get(name);
     if (!database) {
-      database = this.load().then((sql) => new SqlJsDatabase(new sql.Database()));
+      database = Promise.all([this.load(), this.files.read(name)]).then(
+        ([sql, bytes]) =>
+          new SqlJsDatabase(new sql.Database(bytes ?? undefined), (file) =>
+            this.files.write(name, file),
+          ),
+      );
+      // A failed open may succeed on a later try.
+      database.catch(() => this.databases.delete(name));
       this.databases.set(name, database);
     }
     return database;
@@ -58,14 +67,30 @@ export class SqlJsDeviceSql extends DeviceSql {
   }
 }
 
+/** Statements that change nothing, so nothing needs keeping after them. */
+const READ_ONLY = /^\s*SELECT\b/i;
+
 class SqlJsDatabase implements DeviceDatabase {
   // Transactions queue behind each other, as the shell's plugin runs them.
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly db: Database) {}
+  constructor(
+    private readonly db: Database,
+    private readonly keep: (file: Uint8Array) => Promise<void>,
+  ) {}
 
+  /**
+   * A transaction that changes anything is done once the database's file is kept: a change that
+   * a reload would lose counts as failed, although this page's copy still has it.
+   */
   transaction(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
-    const run = this.queue.then(() => this.runAll(statements));
+    const run = this.queue.then(async () => {
+      const results = this.runAll(statements);
+      if (statements.some((statement) => !READ_ONLY.test(statement.sql))) {
+        await this.keep(this.db.export());
+      }
+      return results;
+    });
     this.queue = run.catch(() => undefined);
     return run;
   }
