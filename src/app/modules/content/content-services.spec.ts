@@ -145,6 +145,10 @@ describe('content services', () => {
     it.each<[string, () => Observable<unknown>, string, object]>([
       ['a list answer that is no list', () => articles.getAggArticlesList(12, 'agg', 1), '/api/aggregator/12/agg/search-names', { data: [] }],
       ['a detail answer without an id', () => articles.getArticleDetail(12, 3), '/api/art/12/article/3', { name: 'x' }],
+      // Without its inner record an operation has nothing to show or to title the page with.
+      ['an operation detail without its operation record', () => operations.getOperationDetail(12, 9), '/api/opr/12/business-operation/9', { id: 9, priceFrom: 10 }],
+      ['an operation detail whose operation is null', () => operations.getOperationDetail(12, 9), '/api/opr/12/business-operation/9', { id: 9, operation: null }],
+      ['an operation detail whose operation is a text', () => operations.getOperationDetail(12, 9), '/api/opr/12/business-operation/9', { id: 9, operation: 'Strih' }],
     ])('fails %s', (_name, call, path, answer) => {
       const error = vi.fn();
       call().subscribe({ error });

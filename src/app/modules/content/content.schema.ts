@@ -58,7 +58,7 @@ export const businessProductSchema: v.GenericSchema<unknown, BusinessProduct> = 
   product: record({ name: text(), image: text(), eshopLink: text(), article: optional(articleBody) }),
 });
 
-export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+const operationEntries = {
   id: recordId,
   priceFrom: numberOrText(),
   priceTo: numberOrText(),
@@ -66,7 +66,19 @@ export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation
   durationFromUnit: text(),
   durationTo: numberOrText(),
   durationToUnit: text(),
-  operation: record({ name: text(), image: text(), note: text(), eshopLink: text(), article: optional(articleBody) }),
+};
+const operationInfo = { name: text(), image: text(), note: text(), eshopLink: text(), article: optional(articleBody) };
+
+/** A listed operation: a card still shows its prices without the inner record. */
+export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+  ...operationEntries,
+  operation: record(operationInfo),
+});
+
+/** The detail of one operation: without its inner record there is nothing to show or to title. */
+export const businessOperationDetailSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+  ...operationEntries,
+  operation: requiredRecord(operationInfo),
 });
 
 export const aggregateSearchNameSchema: v.GenericSchema<unknown, AggregateSearchName> = requiredRecord({
