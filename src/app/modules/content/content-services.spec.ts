@@ -119,6 +119,27 @@ describe('content services', () => {
       });
     });
 
+    it('reads the listed businesses with the fields of a place record', () => {
+      let got: unknown;
+      articles.getAggArticleDetail(40, 'agg', [7101]).subscribe((entries) => (got = entries));
+      http.expectOne(API + '/api/aggregator/40/agg/ids/7101').flush([
+        'junk',
+        {
+          place: { id: 7100, name: 'Pizzeria Dunaj', telephones: [421911100300] },
+          workplace: { id: 7101, telephones: '+421 911 100 300' },
+          configurationInstances: { menu: { active: true, plugins: [{ code: 'menu', pluginType: 'product' }] } },
+        },
+      ]);
+      expect(got).toStrictEqual([
+        {
+          place: { id: 7100, name: 'Pizzeria Dunaj', telephones: [] },
+          workplace: { id: 7101, telephones: [] },
+          application: {},
+          configurationInstances: { menu: { active: true, plugins: [{ code: 'menu', pluginType: 'product' }], icon: null } },
+        },
+      ]);
+    });
+
     it('reads a page without meta as the last page', () => {
       let got: unknown;
       articles.getArticlesList(12, 'news', 1).subscribe((list) => (got = list.meta));

@@ -1,6 +1,18 @@
 import * as v from 'valibot';
-import { id, listInput, listOf, mapOf, numberOrText, pagedList, record, requiredRecord, text } from '../../core/api/answer';
-import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
+import {
+  id,
+  listInput,
+  listOf,
+  mapOf,
+  numberOrText,
+  pagedList,
+  presentFields,
+  record,
+  requiredRecord,
+  text,
+} from '../../core/api/answer';
+import { BusinessPlace } from '../../core/models/place.models';
+import { configurationInstanceAnswer, placeEntries } from '../../core/place-config/place-answers';
 import {
   AggregateEntry,
   AggregateSearchName,
@@ -8,6 +20,7 @@ import {
   ArticleBody,
   BusinessOperation,
   BusinessProduct,
+  ListedApplication,
   PagedList,
   PlaceArticle,
 } from './content.models';
@@ -87,16 +100,32 @@ export const aggregateSearchNameSchema: v.GenericSchema<unknown, AggregateSearch
   tags: listOf(requiredRecord({ id: recordId })),
 });
 
-const placeRecord = requiredRecord({ id: recordId }) as unknown as v.GenericSchema<unknown, BusinessPlace>;
+// A listed business's place, workplace and application are copied over one another into the
+// record its card shows, so each is read with the fields of a place record, and a field that
+// one of them lacks stays missing rather than replacing the earlier part's value.
+const listedFields = presentFields(placeEntries);
+
+const listedPlace = requiredRecord({ ...listedFields, id: recordId }) as unknown as v.GenericSchema<
+  unknown,
+  BusinessPlace
+>;
+
+/** An application's id replaces the place's only when it is a usable one. */
+const listedApplication = v.fallback(
+  v.pipe(
+    requiredRecord(listedFields),
+    v.transform(({ id: applicationId, ...fields }) =>
+      v.is(recordId, applicationId) ? { ...fields, id: applicationId } : fields,
+    ),
+  ),
+  () => ({}),
+) as unknown as v.GenericSchema<unknown, ListedApplication>;
 
 export const aggregateEntrySchema: v.GenericSchema<unknown, AggregateEntry> = requiredRecord({
-  place: placeRecord,
-  workplace: optional(placeRecord),
-  application: record({}) as unknown as v.GenericSchema<unknown, Application>,
-  configurationInstances: mapOf(requiredRecord({})) as unknown as v.GenericSchema<
-    unknown,
-    Record<string, ConfigurationInstance>
-  >,
+  place: listedPlace,
+  workplace: optional(listedPlace),
+  application: listedApplication,
+  configurationInstances: mapOf(configurationInstanceAnswer),
 });
 
 export const aggregatorConfigurationReplySchema: v.GenericSchema<unknown, AggregatorConfigurationReply> =
