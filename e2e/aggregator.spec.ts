@@ -63,8 +63,7 @@ test.describe('the aggregator', () => {
     await expect(cards(page)).toHaveCount(20);
     await more.click();
     await expect(cards(page)).toHaveCount(28);
-    // The strip only learns that nothing is left when it asks for a chunk beyond the last one.
-    await more.click();
+    // The last chunk is there: nothing more is offered.
     await expect(more).toHaveCount(0);
     const later = idRequests(await stub.appRequests());
     expect(later.map((ids) => ids.split(',').length)).toEqual([10, 8]);
@@ -107,6 +106,27 @@ test.describe('the aggregator', () => {
     ]);
     await tags.first().click();
     await expect(cards(page)).toHaveCount(10);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('a search that leaves one business offers no more, and clearing it offers more again', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openAggregator(page);
+    const more = page.locator('bp-aggregate-list .load-more');
+    await expect(more).toBeVisible();
+    const search = page.locator('bp-universal-search-input input');
+    await search.fill('margar');
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta']);
+    await expect(more).toHaveCount(0);
+    await search.fill('');
+    await expect(cards(page)).toHaveCount(10);
+    await stub.clearRequests();
+    await more.click();
+    await expect(cards(page)).toHaveCount(20);
+    expect(idRequests(await stub.appRequests()).map((ids) => ids.split(',').length)).toEqual([10]);
     expect(problems.pageErrors).toEqual([]);
   });
 

@@ -241,6 +241,27 @@ describe('the aggregator module', () => {
     expect(strip.isMore()).toBe(false);
   });
 
+  it.each([
+    [15, '', [true, false]],
+    [10, '', [false]],
+    [25, 'firma 1', [true, false]],
+    [25, 'firma 2', [false]],
+    [25, 'firma 17', [false]],
+  ])('with %i names searched for "%s", more is offered only while another chunk can come', async (count, text, offered) => {
+    const { strip, content, select } = await setup('icons');
+    select('partneri');
+    content.last('names').answer.next(searchNames(count));
+    strip.loadByName(text);
+    const seen: boolean[] = [];
+    for (let chunk = 0; chunk < offered.length; chunk++) {
+      content.last('entries').answer.next([{ place: { id: chunk } }]);
+      seen.push(strip.isMore());
+      strip.loadNextPageLocal();
+    }
+    expect(seen).toEqual(offered);
+    expect(content.count('entries')).toBe(offered.length + 1);
+  });
+
   it('builds the tag buttons from the configuration, "All" first and selected', async () => {
     const { strip, content, select } = await setup('icons');
     select('partneri');

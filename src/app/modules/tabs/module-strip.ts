@@ -293,7 +293,8 @@ export abstract class ModuleStrip {
       return;
     }
     this.loading.set(true);
-    this.isMore.set(true);
+    // More is offered only while another chunk of the filtered list is left.
+    this.isMore.set(page < chunks.length);
     const placeId = this.place()?.id ?? '';
     this.entriesRequest = this.track(
       this.articlesService.getAggArticleDetail(
