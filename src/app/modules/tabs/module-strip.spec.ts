@@ -144,6 +144,13 @@ describe('the address on selecting a tab', () => {
     expect(router.url).toBe('/detail/5');
   });
 
+  it.each(['text', 'icons'] as const)('%s strip told not to write the address leaves it as it was', async (kind) => {
+    const { select, location } = await setup(kind, { isWorkplace: true, writesAddress: false }, '/workplace-detail/40/icons/about_us');
+    select('produkty');
+    select('about_us');
+    expect(location.path()).toBe('/workplace-detail/40/icons/about_us');
+  });
+
   it('keeps the rest of a workplace route', async () => {
     const { select, location } = await setup('icons', {}, '/workplace-detail/40/icons/about_us');
     select('produkty');
