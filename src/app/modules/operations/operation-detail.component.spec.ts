@@ -113,13 +113,26 @@ describe('operation detail', () => {
       fakes.operations.answer(1, operation({}, { name: 'Obed' }));
       fakes.operations.answer(0, operation({}, { name: 'Prestávka' }));
       await settle(fixture);
-      expect(fakes.seo.titles).toEqual(['Obed']);
+      // The start-up load names the page after the application when the configuration comes,
+      // so the operation's title waits for it.
+      expect(fakes.seo.titles).toEqual([]);
       expect(fixture.nativeElement.querySelector('bp-content-detail-frame')).toBeNull();
 
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ telephones: ['+421 2 0000'] })));
       await settle(fixture);
+      expect(fakes.seo.titles).toEqual(['Obed']);
       expect(textOf(fixture.nativeElement.querySelector('.title-block h1'))).toBe('Obed');
       expect(fixture.nativeElement.querySelector('.order-link')?.getAttribute('href')).toBe('tel:+421 2 0000');
+    });
+
+    it('titles the page when the answer comes after the configuration, once', async () => {
+      const fixture = await page();
+      fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
+      await settle(fixture);
+      expect(fakes.seo.titles).toEqual([]);
+      fakes.operations.answer(0, operation({}, { name: 'Obed' }));
+      await settle(fixture);
+      expect(fakes.seo.titles).toEqual(['Obed']);
     });
   });
 });
