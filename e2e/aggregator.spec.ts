@@ -130,6 +130,25 @@ test.describe('the aggregator', () => {
     expect(problems.pageErrors).toEqual([]);
   });
 
+  test('after a return to the aggregator tab the search box shows the text the list is filtered by', async ({
+    page,
+    problems,
+  }) => {
+    await openAggregator(page);
+    const search = page.locator('bp-universal-search-input input');
+    await search.pressSequentially('kvet');
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta', 'Kvetinárstvo Iris']);
+    // On a phone the focused box hides the strip.
+    await search.blur();
+    const tabs = page.locator('bp-place-modules [role="tab"]');
+    await tabs.nth(1).click();
+    await expect(page.locator('bp-aggregate-list')).toHaveCount(0);
+    await tabs.nth(0).click();
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta', 'Kvetinárstvo Iris']);
+    await expect(search).toHaveValue('kvet');
+    expect(problems.pageErrors).toEqual([]);
+  });
+
   test('on a phone the focused search box hides the tab strip and stays at the top', async ({ page, isMobile }) => {
     test.skip(!isMobile, 'the box floats only on narrow windows');
     await openAggregator(page);
@@ -183,6 +202,27 @@ test.describe('the aggregator', () => {
     await expect
       .poll(async () => (await stub.appRequests()).map((r) => r.path))
       .toContain('/api/art/7101/jedalny-listok');
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test("the profile's strip leaves the address of the aggregator's screen as it was", async ({ page, stub, problems }) => {
+    await openAggregator(page);
+    await expect(page).toHaveURL(/\/workplace-detail\/4131\/text_tabs\/partneri$/);
+    await stub.clearRequests();
+    await card(page, 'Pizzeria Dunaj').locator('.module[data-module="jedalny_listok"]').click();
+    const strip = profile(page).locator('bp-place-modules-dynamic .icon-item');
+    await expect(strip.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await strip.nth(2).click();
+    await expect
+      .poll(async () => (await stub.appRequests()).map((r) => r.path))
+      .toContain('/api/prd/7101/business-product');
+    await expect(page).toHaveURL(/\/workplace-detail\/4131\/text_tabs\/partneri$/);
+    await profile(page).locator('.bar .back').click();
+    await expect(profile(page)).toHaveCount(0);
+    await page.reload();
+    await waitForStart(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page).toHaveURL(/\/workplace-detail\/4131\/text_tabs\/partneri$/);
     expect(problems.pageErrors).toEqual([]);
   });
 
