@@ -63,8 +63,7 @@ test.describe('the aggregator', () => {
     await expect(cards(page)).toHaveCount(20);
     await more.click();
     await expect(cards(page)).toHaveCount(28);
-    // The strip only learns that nothing is left when it asks for a chunk beyond the last one.
-    await more.click();
+    // The last chunk is there: nothing more is offered.
     await expect(more).toHaveCount(0);
     const later = idRequests(await stub.appRequests());
     expect(later.map((ids) => ids.split(',').length)).toEqual([10, 8]);
@@ -107,6 +106,46 @@ test.describe('the aggregator', () => {
     ]);
     await tags.first().click();
     await expect(cards(page)).toHaveCount(10);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('a search that leaves one business offers no more, and clearing it offers more again', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await openAggregator(page);
+    const more = page.locator('bp-aggregate-list .load-more');
+    await expect(more).toBeVisible();
+    const search = page.locator('bp-universal-search-input input');
+    await search.fill('margar');
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta']);
+    await expect(more).toHaveCount(0);
+    await search.fill('');
+    await expect(cards(page)).toHaveCount(10);
+    await stub.clearRequests();
+    await more.click();
+    await expect(cards(page)).toHaveCount(20);
+    expect(idRequests(await stub.appRequests()).map((ids) => ids.split(',').length)).toEqual([10]);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('after a return to the aggregator tab the search box shows the text the list is filtered by', async ({
+    page,
+    problems,
+  }) => {
+    await openAggregator(page);
+    const search = page.locator('bp-universal-search-input input');
+    await search.pressSequentially('kvet');
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta', 'Kvetinárstvo Iris']);
+    // On a phone the focused box hides the strip.
+    await search.blur();
+    const tabs = page.locator('bp-place-modules [role="tab"]');
+    await tabs.nth(1).click();
+    await expect(page.locator('bp-aggregate-list')).toHaveCount(0);
+    await tabs.nth(0).click();
+    await expect(names(page)).toHaveText(['Kvetinárstvo Margaréta', 'Kvetinárstvo Iris']);
+    await expect(search).toHaveValue('kvet');
     expect(problems.pageErrors).toEqual([]);
   });
 
@@ -163,6 +202,27 @@ test.describe('the aggregator', () => {
     await expect
       .poll(async () => (await stub.appRequests()).map((r) => r.path))
       .toContain('/api/art/7101/jedalny-listok');
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test("the profile's strip leaves the address of the aggregator's screen as it was", async ({ page, stub, problems }) => {
+    await openAggregator(page);
+    await expect(page).toHaveURL(/\/workplace-detail\/4131\/text_tabs\/partneri$/);
+    await stub.clearRequests();
+    await card(page, 'Pizzeria Dunaj').locator('.module[data-module="jedalny_listok"]').click();
+    const strip = profile(page).locator('bp-place-modules-dynamic .icon-item');
+    await expect(strip.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await strip.nth(2).click();
+    await expect
+      .poll(async () => (await stub.appRequests()).map((r) => r.path))
+      .toContain('/api/prd/7101/business-product');
+    await expect(page).toHaveURL(/\/workplace-detail\/4131\/text_tabs\/partneri$/);
+    await profile(page).locator('.bar .back').click();
+    await expect(profile(page)).toHaveCount(0);
+    await page.reload();
+    await waitForStart(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(page).toHaveURL(/\/workplace-detail\/4131\/text_tabs\/partneri$/);
     expect(problems.pageErrors).toEqual([]);
   });
 

@@ -52,6 +52,24 @@ test.describe('content pages reached by address', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
+  test("an operation page opened while the configuration is slow ends with the operation's title", async ({
+    page,
+    stub,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'screens set the title in the desktop layout only');
+    // The operation answers at once; the application's name comes with the configuration later.
+    await stub.fault({ path: '/api/mobile-applications/app-config', delayMs: 2500 });
+    await page.goto('/operation/4130/8232');
+    await waitForStart(page);
+    // The body shows only once the configuration is there, after the application's name was set.
+    await expect(page.locator('app-operation-detail .title-block h1')).toHaveText('Firemné raňajky');
+    await expect(page).toHaveTitle('Firemné raňajky - všetko o našej prevádzke');
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
   test('an article page shows its annotation as HTML without its script', async ({ page, problems, isMobile }) => {
     await page.goto('/article/4121/8011');
     await waitForStart(page);

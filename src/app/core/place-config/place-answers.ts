@@ -88,7 +88,8 @@ const address = requiredRecord({
   lng: numberOrText(),
 });
 
-const placeEntries = {
+/** The fields of a place record; the aggregator's listed businesses are read with them too. */
+export const placeEntries = {
   name: nullableText(),
   title: nullableText(),
   logo: nullableText(),

@@ -57,6 +57,17 @@ describe('ModuleAboutUsComponent', () => {
     expect(el.textContent?.trim()).toBe('Prvá');
   });
 
+  it.each([
+    ['a "web:" address with a blank in its host', '<p>web:menu .example.sk</p>'],
+    ['a "web:" address with a port out of range', '<p>web:menu.example.sk:99999</p>'],
+    ['an "inapp:" address with a blank in its host', '<p>inapp:shop .example.sk</p>'],
+  ])('shows %s as written, opening and closing nothing', async (_name, content) => {
+    const { location, closes, el } = await draw(content);
+    expect(location.opened).toEqual([]);
+    expect(closes()).toBe(0);
+    expect(el.querySelector('.about-us-content')?.innerHTML).toBe(content);
+  });
+
   it('opens a "web:" page outside the app and asks to close', async () => {
     const { location, closes, el } = await draw('<p>web:menu.example.sk</p>');
     expect(location.opened).toEqual([['https://menu.example.sk', '_system']]);

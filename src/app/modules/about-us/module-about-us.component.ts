@@ -5,6 +5,7 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
 import { ABOUT_US_EMBED, rewriteServerHtml } from '../../core/html/embed-rewrite';
+import { sanitizeServerHtml } from '../../core/html/sanitize-html';
 import { trustSanitizedHtml } from '../../core/html/trusted-html';
 import { BusinessPlace } from '../../core/models/place.models';
 
@@ -50,12 +51,16 @@ export class ModuleAboutUsComponent {
   }
 
   private show(content: string): void {
-    const result = rewriteServerHtml(content, ABOUT_US_EMBED, {
+    const rewritten = rewriteServerHtml(content, ABOUT_US_EMBED, {
       device: this.deviceService.device(),
       innerWidth: this.window.innerWidth,
       innerHeight: this.window.innerHeight,
       hosts: this.env.embedHosts,
     });
+    // window.open throws on an address the URL parser refuses: such a pointer is no pointer,
+    // and the page shows what the owner wrote instead of opening or closing anything.
+    const refused = rewritten.open.some((page) => !URL.canParse(page.url));
+    const result = refused ? { ...rewritten, html: sanitizeServerHtml(content), open: [], close: false } : rewritten;
     this.isIFrame.set(result.isIFrame);
     this.aboutUsSanitized.set(trustSanitizedHtml(this.sanitizer, result.html));
     this.loaded.set(true);

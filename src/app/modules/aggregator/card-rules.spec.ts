@@ -116,6 +116,12 @@ describe('profile links', () => {
     { link: 'https://dunaj.appky.test/install', card: 'https://dunaj.appky.test/pre-install', child: 'https://dunaj.appky.test' },
     { link: 'https://a.test/install/install', card: 'https://a.test/pre-install/install', child: 'https://a.test/install' },
     { link: 'https://a.test/', card: 'https://a.test/', child: 'https://a.test/' },
+    // Only the path counts: not the host, not the query, not the fragment.
+    { link: 'https://install.appky.test/install', card: 'https://install.appky.test/pre-install', child: 'https://install.appky.test' },
+    { link: 'https://installer.test/', card: 'https://installer.test/', child: 'https://installer.test/' },
+    { link: 'https://a.test/?next=/install', card: 'https://a.test/?next=/install', child: 'https://a.test/?next=/install' },
+    { link: 'https://a.test/menu#/install', card: 'https://a.test/menu#/install', child: 'https://a.test/menu#/install' },
+    { link: 'https://a.test/install?code=X', card: 'https://a.test/pre-install?code=X', child: 'https://a.test?code=X' },
   ])('$link', ({ link, card, child }) => {
     expect(cardProfileLink(link)).toBe(card);
     expect(childProfileLink(link)).toBe(child);

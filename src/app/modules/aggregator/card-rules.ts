@@ -119,10 +119,19 @@ export function showsShortcut(
 
 /** The card's "Zobraziť profil" goes to the business's pre-install page. */
 export function cardProfileLink(installLink: string): string {
-  return installLink.replace('/install', '/pre-install');
+  return replaceInPath(installLink, '/pre-install');
 }
 
 /** The profile's "Zobraziť profil" drops the install step from the link. */
 export function childProfileLink(installLink: string): string {
-  return installLink.replace('/install', '');
+  return replaceInPath(installLink, '');
+}
+
+// Scheme and host, then the path, then query and fragment; every part may be empty, so it always matches.
+const LINK_PARTS = /^((?:[a-z][a-z\d+.-]*:)?(?:\/\/[^/?#]*)?)([^?#]*)([\s\S]*)$/i;
+
+/** The first "/install" of the link's path only: a host or a query may hold the same text. */
+function replaceInPath(link: string, replacement: string): string {
+  const [, origin, path, rest] = LINK_PARTS.exec(link) as RegExpExecArray;
+  return origin + path.replace('/install', replacement) + rest;
 }

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -44,6 +45,19 @@ describe('ChildDetailComponent', () => {
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
       http.expectOne('https://api.platform.test/api/art/7101/jedalny-listok?page=1&pageSize=10');
+    });
+
+    it('leaves the address of the screen underneath as it was, whatever tab it selects', () => {
+      const location = TestBed.inject(Location);
+      location.replaceState('/workplace-detail/4131/text_tabs/partneri');
+      const { fixture, el } = show(entry(7101, 'full_profile', {}, MODULES), 'jedalny_listok');
+      vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      const tabs = el.querySelectorAll<HTMLButtonElement>('.icon-item');
+      tabs[2].click();
+      tabs[0].click();
+      fixture.detectChanges();
+      expect(location.path()).toBe('/workplace-detail/4131/text_tabs/partneri');
     });
 
     it('"life_time": no strip, and the about-us page a second after opening', () => {

@@ -119,6 +119,27 @@ describe('content services', () => {
       });
     });
 
+    it('reads the listed businesses with the fields of a place record', () => {
+      let got: unknown;
+      articles.getAggArticleDetail(40, 'agg', [7101]).subscribe((entries) => (got = entries));
+      http.expectOne(API + '/api/aggregator/40/agg/ids/7101').flush([
+        'junk',
+        {
+          place: { id: 7100, name: 'Pizzeria Dunaj', telephones: [421911100300] },
+          workplace: { id: 7101, telephones: '+421 911 100 300' },
+          configurationInstances: { menu: { active: true, plugins: [{ code: 'menu', pluginType: 'product' }] } },
+        },
+      ]);
+      expect(got).toStrictEqual([
+        {
+          place: { id: 7100, name: 'Pizzeria Dunaj', telephones: [] },
+          workplace: { id: 7101, telephones: [] },
+          application: {},
+          configurationInstances: { menu: { active: true, plugins: [{ code: 'menu', pluginType: 'product' }], icon: null } },
+        },
+      ]);
+    });
+
     it('reads a page without meta as the last page', () => {
       let got: unknown;
       articles.getArticlesList(12, 'news', 1).subscribe((list) => (got = list.meta));
@@ -145,6 +166,10 @@ describe('content services', () => {
     it.each<[string, () => Observable<unknown>, string, object]>([
       ['a list answer that is no list', () => articles.getAggArticlesList(12, 'agg', 1), '/api/aggregator/12/agg/search-names', { data: [] }],
       ['a detail answer without an id', () => articles.getArticleDetail(12, 3), '/api/art/12/article/3', { name: 'x' }],
+      // Without its inner record an operation has nothing to show or to title the page with.
+      ['an operation detail without its operation record', () => operations.getOperationDetail(12, 9), '/api/opr/12/business-operation/9', { id: 9, priceFrom: 10 }],
+      ['an operation detail whose operation is null', () => operations.getOperationDetail(12, 9), '/api/opr/12/business-operation/9', { id: 9, operation: null }],
+      ['an operation detail whose operation is a text', () => operations.getOperationDetail(12, 9), '/api/opr/12/business-operation/9', { id: 9, operation: 'Strih' }],
     ])('fails %s', (_name, call, path, answer) => {
       const error = vi.fn();
       call().subscribe({ error });

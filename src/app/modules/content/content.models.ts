@@ -1,7 +1,7 @@
 // Records of the content modules, as read at the REST boundary (content.schema.ts).
 import { PageMeta } from '../../core/api/answer';
 import { SanitizedHtml } from '../../core/html/sanitize-html';
-import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
+import { BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
 
 export type { ConfigurationInstance, ModuleIcon, ModulePlugin, ModuleTab } from '../../core/models/place.models';
 
@@ -93,11 +93,14 @@ export interface AggregateSearchName {
   tags: AggregateTagRef[];
 }
 
+/** A listed business's application, read with a place's fields since it is copied over them. */
+export type ListedApplication = Partial<BusinessPlace>;
+
 /** One aggregated business as the entries request returns it. */
 export interface AggregateEntry {
   place: BusinessPlace;
   workplace?: BusinessPlace;
-  application: Application;
+  application: ListedApplication;
   configurationInstances: Record<string, ConfigurationInstance>;
 }
 

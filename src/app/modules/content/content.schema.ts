@@ -1,6 +1,18 @@
 import * as v from 'valibot';
-import { id, listInput, listOf, mapOf, numberOrText, pagedList, record, requiredRecord, text } from '../../core/api/answer';
-import { Application, BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
+import {
+  id,
+  listInput,
+  listOf,
+  mapOf,
+  numberOrText,
+  pagedList,
+  presentFields,
+  record,
+  requiredRecord,
+  text,
+} from '../../core/api/answer';
+import { BusinessPlace } from '../../core/models/place.models';
+import { configurationInstanceAnswer, placeEntries } from '../../core/place-config/place-answers';
 import {
   AggregateEntry,
   AggregateSearchName,
@@ -8,6 +20,7 @@ import {
   ArticleBody,
   BusinessOperation,
   BusinessProduct,
+  ListedApplication,
   PagedList,
   PlaceArticle,
 } from './content.models';
@@ -58,7 +71,7 @@ export const businessProductSchema: v.GenericSchema<unknown, BusinessProduct> = 
   product: record({ name: text(), image: text(), eshopLink: text(), article: optional(articleBody) }),
 });
 
-export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+const operationEntries = {
   id: recordId,
   priceFrom: numberOrText(),
   priceTo: numberOrText(),
@@ -66,7 +79,19 @@ export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation
   durationFromUnit: text(),
   durationTo: numberOrText(),
   durationToUnit: text(),
-  operation: record({ name: text(), image: text(), note: text(), eshopLink: text(), article: optional(articleBody) }),
+};
+const operationInfo = { name: text(), image: text(), note: text(), eshopLink: text(), article: optional(articleBody) };
+
+/** A listed operation: a card still shows its prices without the inner record. */
+export const businessOperationSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+  ...operationEntries,
+  operation: record(operationInfo),
+});
+
+/** The detail of one operation: without its inner record there is nothing to show or to title. */
+export const businessOperationDetailSchema: v.GenericSchema<unknown, BusinessOperation> = requiredRecord({
+  ...operationEntries,
+  operation: requiredRecord(operationInfo),
 });
 
 export const aggregateSearchNameSchema: v.GenericSchema<unknown, AggregateSearchName> = requiredRecord({
@@ -75,16 +100,32 @@ export const aggregateSearchNameSchema: v.GenericSchema<unknown, AggregateSearch
   tags: listOf(requiredRecord({ id: recordId })),
 });
 
-const placeRecord = requiredRecord({ id: recordId }) as unknown as v.GenericSchema<unknown, BusinessPlace>;
+// A listed business's place, workplace and application are copied over one another into the
+// record its card shows, so each is read with the fields of a place record, and a field that
+// one of them lacks stays missing rather than replacing the earlier part's value.
+const listedFields = presentFields(placeEntries);
+
+const listedPlace = requiredRecord({ ...listedFields, id: recordId }) as unknown as v.GenericSchema<
+  unknown,
+  BusinessPlace
+>;
+
+/** An application's id replaces the place's only when it is a usable one. */
+const listedApplication = v.fallback(
+  v.pipe(
+    requiredRecord(listedFields),
+    v.transform(({ id: applicationId, ...fields }) =>
+      v.is(recordId, applicationId) ? { ...fields, id: applicationId } : fields,
+    ),
+  ),
+  () => ({}),
+) as unknown as v.GenericSchema<unknown, ListedApplication>;
 
 export const aggregateEntrySchema: v.GenericSchema<unknown, AggregateEntry> = requiredRecord({
-  place: placeRecord,
-  workplace: optional(placeRecord),
-  application: record({}) as unknown as v.GenericSchema<unknown, Application>,
-  configurationInstances: mapOf(requiredRecord({})) as unknown as v.GenericSchema<
-    unknown,
-    Record<string, ConfigurationInstance>
-  >,
+  place: listedPlace,
+  workplace: optional(listedPlace),
+  application: listedApplication,
+  configurationInstances: mapOf(configurationInstanceAnswer),
 });
 
 export const aggregatorConfigurationReplySchema: v.GenericSchema<unknown, AggregatorConfigurationReply> =

@@ -3,7 +3,7 @@ import { Observable, map } from 'rxjs';
 import { ApiHttpService } from '../../core/api/api-http.service';
 import { withPathSegments } from '../../core/api/path-segment';
 import { BusinessOperation, PagedList, RecordId } from './content.models';
-import { businessOperationSchema, pagedListAnswer } from './content.schema';
+import { businessOperationDetailSchema, businessOperationSchema, pagedListAnswer } from './content.schema';
 import { readAnswer } from '../../core/api/answer';
 import { withSanitizedContent } from './sanitized-content';
 
@@ -24,7 +24,7 @@ export class OperationsService {
   getOperationDetail(placeId: RecordId, operationId: RecordId): Observable<BusinessOperation> {
     return withPathSegments([placeId, operationId], (place, id) =>
       this.apiHttp.get(`/api/opr/${place}/business-operation/${id}`).pipe(
-        readAnswer(businessOperationSchema),
+        readAnswer(businessOperationDetailSchema),
         map((operation) => ({ ...operation, operation: withSanitizedContent(operation.operation) })),
       ),
     );

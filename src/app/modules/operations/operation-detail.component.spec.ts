@@ -1,9 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { SanitizedHtml } from '../../core/html/sanitize-html';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { appConfigOf, homeFakes, mainPlace, workplaceRecord } from '../../place/detail/detail-test-kit';
 import { ContentFakes, contentFakes, contentProviders, operation, settle, textOf } from '../articles/content-test-kit';
+import { OperationsService } from '../content/operations.service';
 import { OperationDetailModalComponent } from './operation-detail-modal.component';
 import { OperationDetailComponent } from './operation-detail.component';
 
@@ -61,11 +64,29 @@ describe('operation detail', () => {
 
     it.each([
       ['a failed request', (f: ContentFakes) => f.operations.fail(0)],
-      ['an answer without its operation record', (f: ContentFakes) => f.operations.answer(0, operation({}, { name: '' }))],
+      ['an operation record without a name', (f: ContentFakes) => f.operations.answer(0, operation({}, { name: '' }))],
     ])('sets no title after %s', async (_name, reply) => {
       const fixture = await overlay();
       reply(fakes);
       await settle(fixture);
+      expect(fakes.seo.titles).toEqual([]);
+    });
+
+    it('draws no body and sets no title for an answer without its operation record', async () => {
+      TestBed.configureTestingModule({
+        providers: [...contentProviders(fakes), provideHttpClient(), provideHttpClientTesting(), OperationsService],
+      });
+      const fixture = TestBed.createComponent(OperationDetailModalComponent);
+      fixture.componentRef.setInput('operation', operation({ id: 8238 }));
+      fixture.componentRef.setInput('place', workplaceRecord({ telephones: ['+421 905 654 321'] }));
+      await settle(fixture);
+      TestBed.inject(HttpTestingController)
+        .expectOne('https://api.platform.test/api/opr/4122/business-operation/8238')
+        .flush({ id: 8238, priceFrom: 10, durationFrom: 30, durationFromUnit: 'minute' });
+      await settle(fixture);
+      const element: HTMLElement = fixture.nativeElement;
+      expect(element.querySelector('.product-detail-header')).not.toBeNull();
+      expect(element.querySelector('.detail-scroll')).toBeNull();
       expect(fakes.seo.titles).toEqual([]);
     });
   });
@@ -92,13 +113,26 @@ describe('operation detail', () => {
       fakes.operations.answer(1, operation({}, { name: 'Obed' }));
       fakes.operations.answer(0, operation({}, { name: 'Prestávka' }));
       await settle(fixture);
-      expect(fakes.seo.titles).toEqual(['Obed']);
+      // The start-up load names the page after the application when the configuration comes,
+      // so the operation's title waits for it.
+      expect(fakes.seo.titles).toEqual([]);
       expect(fixture.nativeElement.querySelector('bp-content-detail-frame')).toBeNull();
 
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ telephones: ['+421 2 0000'] })));
       await settle(fixture);
+      expect(fakes.seo.titles).toEqual(['Obed']);
       expect(textOf(fixture.nativeElement.querySelector('.title-block h1'))).toBe('Obed');
       expect(fixture.nativeElement.querySelector('.order-link')?.getAttribute('href')).toBe('tel:+421 2 0000');
+    });
+
+    it('titles the page when the answer comes after the configuration, once', async () => {
+      const fixture = await page();
+      fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
+      await settle(fixture);
+      expect(fakes.seo.titles).toEqual([]);
+      fakes.operations.answer(0, operation({}, { name: 'Obed' }));
+      await settle(fixture);
+      expect(fakes.seo.titles).toEqual(['Obed']);
     });
   });
 });

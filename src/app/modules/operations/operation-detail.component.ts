@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { tap } from 'rxjs';
 import { SeoService } from '../../core/layout/seo.service';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
 import { ContentDetailFrameComponent } from '../articles/content-detail-frame.component';
@@ -11,8 +10,8 @@ import { OperationDetailContentComponent } from './operation-detail-content.comp
 import { titleFor } from './operation-title';
 
 /**
- * The operation page reached by address: nothing until the app configuration is there; each
- * answer for the latest address puts the name into the page title.
+ * The operation page reached by address: nothing until the app configuration is there; the
+ * answer for the latest address, once that is there too, puts the name into the page title.
  */
 @Component({
   selector: 'app-operation-detail',
@@ -38,17 +37,20 @@ export class OperationDetailComponent {
     initialValue: null,
   });
   protected readonly operation = toSignal(
-    latestDetail(this.route.paramMap, (placeId, id) =>
-      this.operations.getOperationDetail(placeId, id),
-    ).pipe(
-      tap((answer) => {
-        if (answer) {
-          titleFor(this.seo, answer);
-        }
-      }),
-    ),
+    latestDetail(this.route.paramMap, (placeId, id) => this.operations.getOperationDetail(placeId, id)),
     { initialValue: null },
   );
+
+  constructor() {
+    // The start-up load names the page after the application when the configuration comes; the
+    // main place is published after that, so titling once both are there wins whichever came last.
+    effect(() => {
+      const answer = this.operation();
+      if (answer && this.mainPlace()) {
+        untracked(() => titleFor(this.seo, answer));
+      }
+    });
+  }
 
   back(): void {
     this.router.navigate(['.'], { relativeTo: this.route.parent });

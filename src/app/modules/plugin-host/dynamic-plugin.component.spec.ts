@@ -84,6 +84,11 @@ describe('DynamicPluginComponent', () => {
     ['a type not in the table', 'banner', []],
     ['a tab without plugins', '', []],
     ['a type whose list is not set', 'product', undefined],
+    // Names every object inherits are no plugin types.
+    ['"constructor"', 'constructor', []],
+    ['"toString"', 'toString', []],
+    ['"__proto__"', '__proto__', []],
+    ['"hasOwnProperty"', 'hasOwnProperty', []],
   ])('shows nothing for %s', async (_name, type, items) => {
     set({ type, items });
     await settle();

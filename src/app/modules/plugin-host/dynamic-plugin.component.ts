@@ -100,8 +100,8 @@ export class DynamicPluginComponent {
     const generation = ++this.generation;
     outlet.clear();
     this.shown.set(null);
-    const loader = type === null ? undefined : this.loaders[type];
-    const contract = type === null ? undefined : PLUGIN_LIST_CONTRACTS[type as PluginType];
+    const loader = ownEntry(this.loaders, type);
+    const contract = ownEntry(PLUGIN_LIST_CONTRACTS, type);
     if (!loader || !contract) {
       return;
     }
@@ -138,4 +138,9 @@ export class DynamicPluginComponent {
         break;
     }
   }
+}
+
+/** The type comes from server data: "constructor" or "__proto__" must not reach Object's prototype. */
+function ownEntry<T>(table: Partial<Record<string, T>>, type: string | null): T | undefined {
+  return type !== null && Object.hasOwn(table, type) ? table[type] : undefined;
 }

@@ -144,6 +144,13 @@ describe('the address on selecting a tab', () => {
     expect(router.url).toBe('/detail/5');
   });
 
+  it.each(['text', 'icons'] as const)('%s strip told not to write the address leaves it as it was', async (kind) => {
+    const { select, location } = await setup(kind, { isWorkplace: true, writesAddress: false }, '/workplace-detail/40/icons/about_us');
+    select('produkty');
+    select('about_us');
+    expect(location.path()).toBe('/workplace-detail/40/icons/about_us');
+  });
+
   it('keeps the rest of a workplace route', async () => {
     const { select, location } = await setup('icons', {}, '/workplace-detail/40/icons/about_us');
     select('produkty');
@@ -239,6 +246,27 @@ describe('the aggregator module', () => {
     strip.loadNextPageLocal();
     expect(content.count('entries')).toBe(2);
     expect(strip.isMore()).toBe(false);
+  });
+
+  it.each([
+    [15, '', [true, false]],
+    [10, '', [false]],
+    [25, 'firma 1', [true, false]],
+    [25, 'firma 2', [false]],
+    [25, 'firma 17', [false]],
+  ])('with %i names searched for "%s", more is offered only while another chunk can come', async (count, text, offered) => {
+    const { strip, content, select } = await setup('icons');
+    select('partneri');
+    content.last('names').answer.next(searchNames(count));
+    strip.loadByName(text);
+    const seen: boolean[] = [];
+    for (let chunk = 0; chunk < offered.length; chunk++) {
+      content.last('entries').answer.next([{ place: { id: chunk } }]);
+      seen.push(strip.isMore());
+      strip.loadNextPageLocal();
+    }
+    expect(seen).toEqual(offered);
+    expect(content.count('entries')).toBe(offered.length + 1);
   });
 
   it('builds the tag buttons from the configuration, "All" first and selected', async () => {

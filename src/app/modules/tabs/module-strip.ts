@@ -70,6 +70,8 @@ export abstract class ModuleStrip {
   readonly device = input<DeviceType>('MOBILE');
   readonly isAboutUsIframe = input<boolean>(false);
   readonly isHiddenHeader = input<boolean>(false);
+  /** False in a listed business's profile: the address belongs to the screen underneath. */
+  readonly writesAddress = input<boolean>(true);
   readonly focusSearch = output<unknown>();
   readonly blurSearch = output<unknown>();
 
@@ -166,7 +168,7 @@ export abstract class ModuleStrip {
     if (tab.active) {
       this.loadModuleData(tab.moduleCode, 1, true);
     }
-    if (this.rules.rewritesAddress(tab)) {
+    if (this.writesAddress() && this.rules.rewritesAddress(tab)) {
       this.location.replaceState(replaceLastSegment(this.router.url, tab.moduleCode));
     }
   }
@@ -293,7 +295,8 @@ export abstract class ModuleStrip {
       return;
     }
     this.loading.set(true);
-    this.isMore.set(true);
+    // More is offered only while another chunk of the filtered list is left.
+    this.isMore.set(page < chunks.length);
     const placeId = this.place()?.id ?? '';
     this.entriesRequest = this.track(
       this.articlesService.getAggArticleDetail(

@@ -1,18 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DeviceType } from '../../core/models/place.models';
+import { provideAppIcons } from '../../core/icons/app-icons';
 import { FakeTranslation } from '../../core/testing/fakes';
+import { BpUserService } from '../../notifications/bp-user.service';
 import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
 import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
 import { PlaceModulesComponent } from './place-modules.component';
-import { FakeContent, TABS, WORKPLACE, moduleTab, stripProviders } from './strip-test-kit';
+import { FakeContent, TABS, WORKPLACE, moduleTab, searchNames, stripProviders } from './strip-test-kit';
 
 function draw<T extends PlaceModulesComponent | PlaceModulesDynamicComponent>(
   component: new () => T,
   inputs: Record<string, unknown> = {},
+  content = new FakeContent(),
 ) {
   const translation = new FakeTranslation();
-  TestBed.configureTestingModule({ providers: stripProviders(new FakeContent(), translation) });
+  TestBed.configureTestingModule({
+    providers: [
+      ...stripProviders(content, translation),
+      provideAppIcons(),
+      { provide: BpUserService, useValue: { setListMode: () => undefined } },
+    ],
+  });
   const fixture = TestBed.createComponent(component);
   for (const [name, value] of Object.entries({ place: WORKPLACE, tabs: TABS, ...inputs })) {
     fixture.componentRef.setInput(name, value);
@@ -118,5 +127,34 @@ describe.each([
     plugin.loadNextPage.emit(2);
     plugin.focusSearch.emit('search');
     expect([nextPage.mock.calls.length, focused]).toEqual([1, ['search']]);
+  });
+
+  it('starts the search box with the text the list is filtered by when the aggregator is visited again', async () => {
+    const content = new FakeContent();
+    const { fixture, el, strip } = draw(component, { ...own, filterText: 'káva' }, content);
+    const box = () => el.querySelector<HTMLInputElement>('bp-aggregate-list bp-universal-search-input input');
+    const visitAggregator = async () => {
+      strip.tabChanged(3, TABS[3]);
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(box()).not.toBeNull();
+      });
+      content.last('names').answer.next(searchNames(3));
+      await fixture.whenStable();
+    };
+    await visitAggregator();
+    expect(box()?.value).toBe('káva');
+    const field = box() as HTMLInputElement;
+    field.value = 'pizza';
+    field.dispatchEvent(new Event('input'));
+    expect(strip.searchName()).toBe('pizza');
+
+    strip.tabChanged(2, TABS[2]);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(box()).toBeNull();
+    });
+    await visitAggregator();
+    expect(box()?.value).toBe('pizza');
   });
 });

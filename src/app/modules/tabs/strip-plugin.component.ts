@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
 import { ModuleStrip } from './module-strip';
 
-/** The selected module's list under either strip, fed from the strip that holds it. */
+/**
+ * The selected module's list under either strip, fed from the strip that holds it. The search box
+ * starts with the strip's name filter, so a return to the aggregator shows what the list is filtered by.
+ */
 @Component({
   selector: 'bp-strip-plugin',
   imports: [DynamicPluginComponent],
@@ -11,7 +14,7 @@ import { ModuleStrip } from './module-strip';
     <bp-dynamic-plugin
       [items]="strip.articles()"
       [tags]="strip.tags()"
-      [filterText]="strip.filterText()"
+      [filterText]="strip.searchName()"
       [configuration]="strip.configuration()"
       [loading]="strip.loading()"
       [isMore]="strip.isMore()"

@@ -10,6 +10,7 @@ import {
   numberOrText,
   optionalNumber,
   pagedList,
+  presentFields,
   record,
   requiredRecord,
   text,
@@ -104,6 +105,12 @@ describe('answer fields', () => {
       { id: '7', name: '' },
     ]);
     expect(output.phones).toEqual(['0900', '0911']);
+  });
+
+  it('reads present fields with their defaults and leaves missing ones missing', () => {
+    const part = requiredRecord(presentFields({ name: text('?'), phones: textList(), shown: flag(true) }));
+    expect(parseAnswer(part, { name: 5, other: 'kept' })).toStrictEqual({ name: '?', other: 'kept' });
+    expect(parseAnswer(part, { phones: '0900', shown: false })).toStrictEqual({ phones: [], shown: false });
   });
 
   it('drops entries a strict item schema refuses', () => {

@@ -87,6 +87,16 @@ export function record<E extends Entries>(entries: E) {
   return v.fallback(schema, () => v.safeParse(schema, {}).output as v.InferOutput<typeof schema>);
 }
 
+/**
+ * The same fields, read the same way, except that a missing one stays missing instead of taking
+ * its default: for records that are copied over others, where an absent field must not replace.
+ */
+export function presentFields<E extends Entries>(entries: E): { [K in keyof E]: v.OptionalSchema<E[K], undefined> } {
+  return Object.fromEntries(Object.entries(entries).map(([key, schema]) => [key, v.optional(schema)])) as {
+    [K in keyof E]: v.OptionalSchema<E[K], undefined>;
+  };
+}
+
 /** A nested record, or null when it is missing or no record. */
 export function nullableRecord<E extends Entries>(entries: E) {
   return v.fallback(v.nullable(requiredRecord(entries)), null);
