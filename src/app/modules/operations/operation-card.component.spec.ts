@@ -111,6 +111,12 @@ describe('OperationCardComponent', () => {
     expect(fakes.operations.requests).toEqual(['4122/8231']);
   });
 
+  it('calls a first number with surrounding blanks, blanks inside kept', async () => {
+    const place = workplaceRecord({ telephones: ['+421 905 654 321 ', '+421 2 5443 1124'] });
+    const element: HTMLElement = (await card(operation({}), place)).nativeElement;
+    expect(element.querySelector('.order-button')?.getAttribute('href')).toBe('tel:+421 905 654 321');
+  });
+
   it.each([['javascript:alert(1)'], ['data:text/html,x']])('draws no order link without numbers and no online link for %s', async (eshopLink) => {
     const telephones: string[] = [];
     const element: HTMLElement = (await card(operation({}, { eshopLink }), workplaceRecord({ telephones }))).nativeElement;
