@@ -143,7 +143,8 @@ describe('BookmarkAppComponent', () => {
     const fixture = create(setup, config(application));
     fixture.detectChanges();
     expect(location.opened).toEqual([[address, '_system']]);
-    expect(fixture.nativeElement.querySelector('.store-badge').getAttribute('href')).toBe(address);
+    const badge = fixture.nativeElement.querySelector('.store-badge');
+    expect([badge.getAttribute('href'), badge.getAttribute('rel')]).toEqual([address, 'noopener noreferrer']);
   });
 
   it('shows the ring until a configuration arrives, and an empty layer for one without a place', () => {

@@ -102,6 +102,7 @@ describe('OperationCardComponent', () => {
     expect(element.querySelector('.order-button')?.getAttribute('href')).toBe('tel:+421 905 654 321');
     expect(element.querySelector('.eshop-link')?.getAttribute('href')).toBe('https://rezervacie.lipa.test/x');
     expect(element.querySelector('.eshop-link')?.getAttribute('target')).toBe('_blank');
+    expect(element.querySelector('.eshop-link')?.getAttribute('rel')).toBe('noopener noreferrer');
     expect(textOf(element.querySelector('.note'))).toBe('cena za osobu');
     expect(element.querySelector('.annotation')?.textContent).toBe('<b>Káva</b> a čaj');
     expect(element.querySelector('.product-card')?.classList.contains('action-price')).toBe(false);
