@@ -5,8 +5,6 @@ const CONTACT = /^(tel|mailto|sms):(\/\/)?[^\s]/i;
 // The stores' own schemes, which open the store app instead of its web page.
 const STORE = /^(itms-apps|market):\/\/[^\s/?#]/i;
 const SCHEME = /^[a-z][a-z\d+.-]*:/i;
-// What the URL parser strips from both ends before it reads the scheme: C0 controls and space.
-const SURROUNDING = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 
 // Inside an address the URL parser drops tabs and line breaks, which can make a scheme out of
 // "java\nscript:"; refuse such text rather than guess what a browser would make of it.
@@ -20,12 +18,23 @@ function hasControl(value: string): boolean {
   return false;
 }
 
-/** The address as the URL parser would read it, or null when it is empty or holds a control character. */
+/**
+ * The address as the URL parser would read it, without the C0 controls and spaces it strips from
+ * both ends; null when nothing is left or a control character stands inside.
+ */
 function trimmed(value: unknown): string | null {
   if (typeof value !== 'string') {
     return null;
   }
-  const address = value.replace(SURROUNDING, '');
+  let start = 0;
+  let end = value.length;
+  while (start < end && value.charCodeAt(start) <= 0x20) {
+    start++;
+  }
+  while (end > start && value.charCodeAt(end - 1) <= 0x20) {
+    end--;
+  }
+  const address = value.slice(start, end);
   return address === '' || hasControl(address) ? null : address;
 }
 
