@@ -93,6 +93,8 @@ describe('BookmarkAppComponent', () => {
     ['iOS Chrome', { os: 'ios', browser: 'Chrome' }, {}, ['android-other-browsers']],
     ['an iOS store address on Android', { os: 'android', browser: 'Chrome' }, { appStoreUrl: 'https://apps.apple.com/sk/app/lipa/id1' }, ['chrome-content']],
     ['a store address with a script scheme', { os: 'ios', browser: 'Safari' }, { appStoreUrl: 'javascript:alert(1)' }, ['safari-install']],
+    ['an App Store address in the store\'s own scheme', { os: 'ios', browser: 'Safari' }, { appStoreUrl: 'itms-apps://apps.apple.com/app/id1' }, ['store-badge']],
+    ['a Play address in the store\'s own scheme', { os: 'android', browser: 'Chrome' }, { googlePlayUrl: 'market://details?id=sk.lipa' }, ['store-badge']],
   ])('%s shows %j', (_name, setup, application, expected) => {
     const fixture = create(setup, config(application));
     fixture.detectChanges();
@@ -132,6 +134,17 @@ describe('BookmarkAppComponent', () => {
       [store, '_system'],
       [store, '_system'],
     ]);
+  });
+
+  it.each<[string, Setup, Partial<Application>, string]>([
+    ['the App Store', { os: 'ios', browser: 'Safari' }, { appStoreUrl: ' itms-apps://apps.apple.com/app/id1\n' }, 'itms-apps://apps.apple.com/app/id1'],
+    ['Google Play', { os: 'android', browser: 'Chrome' }, { googlePlayUrl: 'market://details?id=sk.lipa ' }, 'market://details?id=sk.lipa'],
+  ])('opens and links %s in its own scheme', (_name, setup, application, address) => {
+    const fixture = create(setup, config(application));
+    fixture.detectChanges();
+    expect(location.opened).toEqual([[address, '_system']]);
+    const badge = fixture.nativeElement.querySelector('.store-badge');
+    expect([badge.getAttribute('href'), badge.getAttribute('rel')]).toEqual([address, 'noopener noreferrer']);
   });
 
   it('shows the ring until a configuration arrives, and an empty layer for one without a place', () => {

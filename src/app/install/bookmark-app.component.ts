@@ -9,7 +9,7 @@ import { BrowserName, DeviceService } from '../core/device/device.service';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
 import { AppConfig, AppIcon } from '../core/models/place.models';
 import { BusinessPlaceService } from '../core/place-config/business-place.service';
-import { safeAddress } from '../core/security/safe-address';
+import { safeStoreAddress } from '../core/security/safe-address';
 import { InstallPrompt } from './install-prompt';
 
 /** How often the page looks for a captured install prompt. */
@@ -98,14 +98,14 @@ export class BookmarkAppComponent {
     if (!application) {
       return;
     }
-    const appStore = safeAddress(application.appStoreUrl);
+    const appStore = safeStoreAddress(application.appStoreUrl);
     if (appStore) {
       this.appstoreLink.set(appStore);
       if (this.os === 'ios') {
         this.location.open(appStore, '_system');
       }
     }
-    const googlePlay = safeAddress(application.googlePlayUrl);
+    const googlePlay = safeStoreAddress(application.googlePlayUrl);
     if (googlePlay) {
       this.googlePlayLink.set(googlePlay);
       if (this.os === 'android') {

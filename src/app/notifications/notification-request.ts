@@ -1,5 +1,5 @@
 import { AppConfig } from '../core/models/place.models';
-import { safeAddress } from '../core/security/safe-address';
+import { safePicture } from '../core/security/safe-address';
 
 /** What the request dialogs get: the main place's logo is shown, the text is not. */
 export interface NotificationRequest {
@@ -8,6 +8,6 @@ export interface NotificationRequest {
 }
 
 export function notificationRequestOf(appConfig: AppConfig): NotificationRequest {
-  // A logo the address rule refuses is left out; the badge then stays empty.
-  return { image: safeAddress(appConfig.place.logo) ?? '', text: appConfig.application.initPushText ?? '' };
+  // A logo the picture rule refuses is left out; the badge then stays empty.
+  return { image: safePicture(appConfig.place.logo) ?? '', text: appConfig.application.initPushText ?? '' };
 }

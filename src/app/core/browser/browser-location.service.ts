@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from './browser-tokens';
 
+const WINDOW_FEATURES = 'noopener,noreferrer';
+
 /**
  * The page address and the moves away from it. Every place that sends the browser
  * somewhere (dialer, maps app, another site) goes through here, so tests can read
@@ -40,9 +42,17 @@ export class BrowserLocationService {
     this.window.location.reload();
   }
 
-  /** Opens an address in a new window, or with "_system" in the app shell's system browser. */
+  /**
+   * Opens an address in a new window, or with "_system" in the app shell's system browser. The
+   * window gets no opener and no referrer: another business's page must not reach back into this
+   * tenant's origin. An address the browser refuses opens nothing.
+   */
   open(url: string, target: string): void {
-    this.window.open(url, target);
+    try {
+      this.window.open(url, target, WINDOW_FEATURES);
+    } catch {
+      // window.open throws on an address its URL parser refuses; there is no window to show.
+    }
   }
 
   /** Changes the shown address without navigating. */

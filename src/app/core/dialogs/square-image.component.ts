@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { cssUrl } from '../security/safe-address';
 
 /** A square picture; its style is built once, when it starts. */
 @Component({
@@ -16,7 +17,7 @@ export class SquareImageComponent implements OnInit {
     this.style = {
       width: size,
       height: size,
-      'background-image': `url("${this.imageUrl().replace(/["\\\n]/g, '')}")`,
+      'background-image': cssUrl(this.imageUrl()) ?? 'none',
       'background-size': 'cover',
       'background-repeat': 'no-repeat',
       'background-position': 'center',

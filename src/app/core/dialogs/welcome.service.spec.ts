@@ -26,6 +26,7 @@ describe('WelcomeService', () => {
 
   it.each([
     ['a welcome text', config('Vitajte!', 'https://cdn.test/logo.png'), [{ welcome: { image: 'https://cdn.test/logo.png', annotation: 'Vitajte!', modules: [] } }]],
+    ['a relative logo', config('Vitajte!', '/demo/lipa/logo.svg'), [{ welcome: { image: '/demo/lipa/logo.svg', annotation: 'Vitajte!', modules: [] } }]],
     ['a logo the address rule refuses', config('Vitajte!', 'javascript:x'), [{ welcome: { image: '', annotation: 'Vitajte!', modules: [] } }]],
     ['no welcome text', config('', 'https://cdn.test/logo.png'), []],
     ['no configuration yet', null, []],

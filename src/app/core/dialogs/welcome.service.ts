@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { take } from 'rxjs';
 import { BusinessPlaceService } from '../place-config/business-place.service';
-import { safeAddress } from '../security/safe-address';
+import { safePicture } from '../security/safe-address';
 import { WelcomeDialogComponent, WelcomeDialogData } from './welcome-dialog.component';
 
 /** Welcomes a signed-in visitor with the place's logo and the application's welcome text. */
@@ -19,7 +19,7 @@ export class WelcomeService {
         return;
       }
       const data: WelcomeDialogData = {
-        welcome: { image: safeAddress(appConfig.place.logo) ?? '', annotation, modules: [] },
+        welcome: { image: safePicture(appConfig.place.logo) ?? '', annotation, modules: [] },
       };
       this.dialog.open(WelcomeDialogComponent, { data });
     });

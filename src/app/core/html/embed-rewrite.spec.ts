@@ -104,7 +104,7 @@ describe('pointers of the about-us page', () => {
   it('"inapp:" opens the address in a new window and shows a link to it', () => {
     const result = rewriteServerHtml('<p>inapp:shop.example.sk/a</p>', ABOUT_US_EMBED, phone);
     expect(result.open).toEqual([{ url: 'https://shop.example.sk/a', target: '_blank' }]);
-    expect(result.html).toBe('<a href="https://shop.example.sk/a" target="_blank">Click Here</a>');
+    expect(result.html).toBe('<a href="https://shop.example.sk/a" target="_blank" rel="noopener noreferrer">Click Here</a>');
   });
 
   it('opens nothing whose address the address rule refuses', () => {

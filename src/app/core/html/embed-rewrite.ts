@@ -150,7 +150,7 @@ function endBlock(block: string, end: EmbedBlockEnd): string {
 function inAppLinks(content: string): string[] {
   const links: string[] = [];
   for (const match of content.matchAll(/inapp:([^:]+?)(?=:|<\/p>|$)/g)) {
-    const url = safeAddress('https://' + match[1]);
+    const url = safeAddress('https://' + match[1].trim());
     if (url) {
       links.push(url);
     }
@@ -162,7 +162,8 @@ function inAppLinks(content: string): string[] {
 function webPages(content: string): string[] {
   const pages: string[] = [];
   for (const match of content.matchAll(/web:(.*?)<\/p>/gs)) {
-    const page = /^https?:\/\//.test(match[1]) ? match[1] : 'https://' + match[1];
+    const text = match[1].trim();
+    const page = /^https?:\/\//.test(text) ? text : 'https://' + text;
     const url = safeAddress(page);
     if (url) {
       pages.push(url);

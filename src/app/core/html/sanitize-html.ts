@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { addLinkRelHook } from './link-rel';
 
 const IFRAME_ATTRIBUTES = ['src', 'width', 'height', 'style', 'scrolling', 'frameborder', 'allowtransparency', 'allow'];
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -27,6 +28,7 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
       data.keepAttr = false;
     }
   });
+  addLinkRelHook(purifier);
   return purifier;
 }
 

@@ -68,6 +68,16 @@ describe('ModuleAboutUsComponent', () => {
     expect(el.querySelector('.about-us-content')?.innerHTML).toBe(content);
   });
 
+  it.each([
+    ['a trailing blank', '<p>web:menu.example.sk </p>', [['https://menu.example.sk', '_system']]],
+    ['a trailing line break', '<p>web:https://menu.example.sk\n</p>', [['https://menu.example.sk', '_system']]],
+    ['a blank after the marker', '<p>web: menu.example.sk</p>', [['https://menu.example.sk', '_system']]],
+    ['an "inapp:" pointer with a trailing blank', '<p>inapp:shop.example.sk/a </p>', [['https://shop.example.sk/a', '_blank']]],
+  ])('opens a pointer with %s', async (_name, content, opened) => {
+    const { location } = await draw(content);
+    expect(location.opened).toEqual(opened);
+  });
+
   it('opens a "web:" page outside the app and asks to close', async () => {
     const { location, closes, el } = await draw('<p>web:menu.example.sk</p>');
     expect(location.opened).toEqual([['https://menu.example.sk', '_system']]);

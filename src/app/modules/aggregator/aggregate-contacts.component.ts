@@ -30,7 +30,7 @@ export class AggregateContactsComponent extends PlaceContactActions {
 
   readonly items = computed<ContactItem[]>(() => contactItems(this.place()));
   readonly smsHref = computed(() => safeAddress(this.smsLink()));
-  readonly mailHref = computed(() => safeAddress('mailto:' + (this.emails()[0] ?? '')));
+  readonly mailHref = computed(() => safeAddress('mailto:' + (this.emails()[0] ?? '').trim()));
 
   /** "tel://" puts the number where a host goes, and a host with blanks is refused by the browser. */
   callNumber(number: string): void {

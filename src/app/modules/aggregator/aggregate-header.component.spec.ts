@@ -168,6 +168,12 @@ describe('AggregateHeaderComponent', () => {
       ]);
     });
 
+    it('links SMS chat and e-mail whose server text has surrounding blanks', () => {
+      const { el } = show(entry(1, 'life_time', { smsChatTelNum: ' 421911100200 ', emails: ['\ninfo@dunaj.test\n'] }));
+      expect(el.querySelector('.item.sms')?.getAttribute('href')).toBe('sms:+421911100200');
+      expect(el.querySelector('.item.email')?.getAttribute('href')).toBe('mailto:info@dunaj.test');
+    });
+
     it('"Zobraziť profil" without an install link does nothing', () => {
       const { location } = fakes();
       const { click } = show(entry(1, 'life_time', { isProfileEnabled: true }));

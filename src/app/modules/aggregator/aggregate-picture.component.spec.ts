@@ -41,7 +41,10 @@ describe('AggregatePictureComponent', () => {
   it.each([
     { image: 'https://stub.test/p.svg', background: 'url("https://stub.test/p.svg")' },
     { image: 'javascript:alert(1)', background: 'none' },
-    { image: 'https://stub.test/a"),url("https://evil.test/x', background: 'none' },
+    { image: '/demo/dunaj.svg', background: 'url("/demo/dunaj.svg")' },
+    { image: '//cdn.stub.test/p.svg', background: 'url("//cdn.stub.test/p.svg")' },
+    { image: ' https://stub.test/p.svg\n', background: 'url("https://stub.test/p.svg")' },
+    { image: 'https://stub.test/a"),url("https://evil.test/x', background: 'url("https://stub.test/a\\"),url(\\"https://evil.test/x")' },
   ])('draws the background $image as $background', ({ image, background }) => {
     const { fixture } = show('card', 'MOBILE', image);
     expect(fixture.componentInstance.background()).toBe(background);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output, si
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { DeviceType } from '../../core/models/place.models';
-import { safeAddress } from '../../core/security/safe-address';
+import { cssUrl } from '../../core/security/safe-address';
 import { addressLine } from '../../place/gps/place-map';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 import { freeTelephone } from './card-rules';
@@ -39,11 +39,7 @@ export class AggregatePictureComponent {
   readonly logoFailed = signal(false);
   readonly address = computed(() => addressLine(this.place().address));
   readonly telephone = computed(() => freeTelephone(this.place()));
-  readonly background = computed(() => {
-    // Quoted inside url(), so a quote or backslash could end it early; such an address is refused.
-    const image = safeAddress(this.place().backgroundImage);
-    return image && !/["\\]/.test(image) ? 'url("' + image + '")' : 'none';
-  });
+  readonly background = computed(() => cssUrl(this.place().backgroundImage) ?? 'none');
 
   /** The picture's height by where it stands and the live window width. */
   height(): string {

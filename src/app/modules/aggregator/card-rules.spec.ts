@@ -88,6 +88,17 @@ describe('moduleIcons', () => {
     ]);
   });
 
+  it.each([
+    ['relative', '/menu.svg', '/menu.svg'],
+    ['protocol-relative', '//cdn.dunaj.test/menu.svg', '//cdn.dunaj.test/menu.svg'],
+    ['padded', ' https://cdn.dunaj.test/menu.svg ', 'https://cdn.dunaj.test/menu.svg'],
+    ['script-capable', 'javascript:alert(1)', null],
+    ['data', 'data:image/svg+xml,<svg onload=alert(1)>', null],
+  ])('takes a %s module picture through the picture rule', (_name, url, picture) => {
+    const tab: ModuleTab = { moduleCode: 'menu', label: '', active: true, icon: { url } };
+    expect(moduleIcons(business({ showType: 'full_profile' }), [tab])[0].picture).toBe(picture);
+  });
+
   it.each(['free', 'life_time'])('lists none for "%s"', (showType) => {
     expect(moduleIcons(business({ showType }), tabs)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { DayKey, ModuleTab } from '../../core/models/place.models';
+import { safePicture } from '../../core/security/safe-address';
 import { ASSETS_IMG } from '../../place/contacts/phone-links';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 
@@ -91,7 +92,7 @@ export function moduleIcons(place: AggregatedPlace, tabs: readonly ModuleTab[]):
     .filter((tab) => tab.active === true)
     .map((tab) => ({
       moduleCode: tab.moduleCode,
-      picture: tab.icon?.url || null,
+      picture: safePicture(tab.icon?.url),
       width: iconWidth(tab),
     }));
 }

@@ -102,6 +102,7 @@ describe('OperationCardComponent', () => {
     expect(element.querySelector('.order-button')?.getAttribute('href')).toBe('tel:+421 905 654 321');
     expect(element.querySelector('.eshop-link')?.getAttribute('href')).toBe('https://rezervacie.lipa.test/x');
     expect(element.querySelector('.eshop-link')?.getAttribute('target')).toBe('_blank');
+    expect(element.querySelector('.eshop-link')?.getAttribute('rel')).toBe('noopener noreferrer');
     expect(textOf(element.querySelector('.note'))).toBe('cena za osobu');
     expect(element.querySelector('.annotation')?.textContent).toBe('<b>Káva</b> a čaj');
     expect(element.querySelector('.product-card')?.classList.contains('action-price')).toBe(false);
@@ -109,6 +110,12 @@ describe('OperationCardComponent', () => {
     (element.querySelector('.summary') as HTMLElement).click();
     await settle(fixture);
     expect(fakes.operations.requests).toEqual(['4122/8231']);
+  });
+
+  it('calls a first number with surrounding blanks, blanks inside kept', async () => {
+    const place = workplaceRecord({ telephones: ['+421 905 654 321 ', '+421 2 5443 1124'] });
+    const element: HTMLElement = (await card(operation({}), place)).nativeElement;
+    expect(element.querySelector('.order-button')?.getAttribute('href')).toBe('tel:+421 905 654 321');
   });
 
   it.each([['javascript:alert(1)'], ['data:text/html,x']])('draws no order link without numbers and no online link for %s', async (eshopLink) => {

@@ -24,7 +24,7 @@ import { OperationRangesComponent } from './operation-ranges.component';
             <p class="note">{{ item.operation.note }}</p>
           }
           @if (eshopLink(); as link) {
-            <a class="eshop-link" [href]="link" target="_blank" rel="noopener">
+            <a class="eshop-link" [href]="link" target="_blank" rel="noopener noreferrer">
               {{ 'Objednať on-line' | translate }}&nbsp;&nbsp;&nbsp;<img class="online-icon" src="/app/business-place-v2/assets/img/clipart1108218.png" alt="" />
             </a>
           }

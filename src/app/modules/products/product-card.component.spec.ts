@@ -79,6 +79,18 @@ describe('ProductCardComponent', () => {
     expect(element.querySelector('.telephone-bubble')).toBeNull();
   });
 
+  it('links a number with surrounding blanks in the order bubble, blanks inside kept', async () => {
+    const place = workplaceRecord({ telephones: ['+421 905 654 321 ', '\t0902 111 222\n'] });
+    const fixture = await card(product(), 'MOBILE', place);
+    const element: HTMLElement = fixture.nativeElement;
+    (element.querySelector('.order-button') as HTMLElement).click();
+    await settle(fixture);
+    expect([...element.querySelectorAll('.telephone a')].map((a) => a.getAttribute('href'))).toEqual([
+      'tel:+421 905 654 321',
+      'tel:0902 111 222',
+    ]);
+  });
+
   it('has no order button for a place without numbers', async () => {
     const element: HTMLElement = (await card(product(), 'MOBILE', workplaceRecord({ telephones: [] }))).nativeElement;
     expect(element.querySelector('.order-button')).toBeNull();

@@ -24,7 +24,7 @@ import { ProductPriceLineComponent } from './product-price-line.component';
           <bp-product-price-line [price]="item.price" [actionPrice]="item.actionPrice" />
           <bp-product-badge [state]="item.state" [note]="item.actionPriceNote" />
           @if (eshopLink(); as link) {
-            <a class="eshop-link" [href]="link" target="_blank" rel="noopener">
+            <a class="eshop-link" [href]="link" target="_blank" rel="noopener noreferrer">
               {{ 'Zobraziť v eshope' | translate }}&nbsp;&nbsp;&nbsp;<img src="/app/business-place-v2/assets/img/Combined_Shape.svg" alt="" />
             </a>
           }

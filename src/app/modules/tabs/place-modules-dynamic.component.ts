@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, forwardRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { safeAddress } from '../../core/security/safe-address';
+import { safePicture } from '../../core/security/safe-address';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { ModuleTab } from '../../core/models/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
@@ -48,7 +48,7 @@ export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit,
   }
 
   protected iconUrl(tab: ModuleTab): string | null {
-    return safeAddress(tab.icon?.url);
+    return safePicture(tab.icon?.url);
   }
 
   protected iconWidth(tab: ModuleTab): string {

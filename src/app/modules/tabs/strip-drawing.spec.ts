@@ -89,6 +89,16 @@ describe('the icon strip', () => {
     expect([img?.style.width, img?.getAttribute('src')]).toEqual([width, url]);
   });
 
+  it.each([
+    ['relative', '/demo/lipa/menu.svg', '/demo/lipa/menu.svg'],
+    ['protocol-relative', '//cdn.example/x.svg', '//cdn.example/x.svg'],
+    ['padded', ' https://cdn.example/x.svg\n', 'https://cdn.example/x.svg'],
+  ])('draws a %s module picture', (_name, url, src) => {
+    const tab = moduleTab('x', 'product', { icon: { url } });
+    const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });
+    expect(el.querySelector('.icon-button img')?.getAttribute('src')).toBe(src);
+  });
+
   it('draws no picture from a script address', () => {
     const tab = moduleTab('x', 'product', { icon: { url: 'javascript:alert(1)' } });
     const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });

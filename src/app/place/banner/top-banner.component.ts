@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { DeviceType, BusinessPlace } from '../../core/models/place.models';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
+import { cssUrl } from '../../core/security/safe-address';
 import { MapFallbackComponent } from '../gps/map-fallback.component';
 import { placeMapOptions } from '../gps/place-map';
 import { DEFAULT_SLIDE_INTERVAL_MS, SLIDER_FACTORY, SliderHandle, galleryOf } from './gallery-slider';
@@ -83,7 +84,7 @@ export class TopBannerComponent implements OnInit {
   }
 
   backgroundOf(picture: string, first: boolean): string {
-    return picture && (first || this.laterSlides()) ? 'url("' + picture.replace(/"/g, '%22') + '")' : 'none';
+    return (first || this.laterSlides() ? cssUrl(picture) : null) ?? 'none';
   }
 
   private startSlider(): void {

@@ -10,7 +10,7 @@ export function withoutBlanks(number: string): string {
 
 /** The SMS chat address; the server sends the number without its "+". */
 export function smsChatLink(smsChatTelNum: string): string {
-  return 'sms:+' + smsChatTelNum;
+  return 'sms:+' + smsChatTelNum.trim();
 }
 
 /** The share-by-SMS address with the app's install link; iOS reads the body after "&". */

@@ -84,7 +84,7 @@ describe('CoverComponent', () => {
     expect(el.querySelector('.cover-name')?.textContent?.trim()).toBe('Kaviareň Lipa');
     expect(el.querySelector('.cover-address')?.textContent?.trim()).toContain('Panská 14, 811 01');
     expect(el.querySelector('bp-workplaces-carousal, bp-place-section-carousal')).toBeNull();
-    expect(fixture.componentInstance.getStyle()).toEqual({ 'background-image': 'url(/cover.svg)' });
+    expect(fixture.componentInstance.getStyle()).toEqual({ 'background-image': 'url("/cover.svg")' });
   });
 
   it('the close picture, the place block and the blank area close the cover', async () => {

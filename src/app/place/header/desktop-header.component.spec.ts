@@ -63,6 +63,16 @@ describe('DesktopHeaderComponent', () => {
     expect(picture.style.zIndex).toBe('-1');
   });
 
+  it.each([
+    ['a blank in its path', '/demo/lipa header.svg', 'url("/demo/lipa header.svg")'],
+    ['a bracket in its path', '/demo/header(1).svg', 'url("/demo/header(1).svg")'],
+    ['a script address', 'javascript:alert(1)', 'none'],
+  ])('draws a header picture with %s through the quoting helper', (_name, webHeaderBackground, image) => {
+    const fixture = create(mainPlace(), { webHeaderBackground });
+    const picture = fixture.nativeElement.querySelector('.desktop-header') as HTMLElement;
+    expect(picture.style.backgroundImage).toBe(image);
+  });
+
   it('closes an overlay through the callback, or navigates to the parent route', () => {
     const overlay = create(mainPlace(), { showBack: true, isBackCallback: true });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

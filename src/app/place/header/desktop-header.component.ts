@@ -5,7 +5,7 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace } from '../../core/models/place.models';
 import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { safeAddress } from '../../core/security/safe-address';
+import { cssUrl, safeAddress } from '../../core/security/safe-address';
 
 /**
  * The top of every screen in the desktop layout: install bar, header picture and title.
@@ -64,7 +64,7 @@ export class DesktopHeaderComponent implements OnInit {
 
   getBackground(): Record<string, string> {
     return {
-      background: 'url(' + (this.webHeaderBackground() ?? '') + ')',
+      'background-image': cssUrl(this.webHeaderBackground()) ?? 'none',
       'background-repeat': 'no-repeat',
       'background-size': '100%',
       position: 'absolute',

@@ -7,6 +7,7 @@ import {
   TabDisplayType,
   WorkplaceDetailRequest,
 } from '../../core/models/place.models';
+import { cssUrl } from '../../core/security/safe-address';
 import { cardLook } from './card-look';
 
 /** One section item as an image card, sized and titled by the section's and the item's settings. */
@@ -30,10 +31,7 @@ export class PlaceSectionCardComponent {
 
   // A background rather than an <img>: the search makes new cards at every keystroke, and a new
   // <img> source costs far more than a style.
-  protected readonly pictureUrl = computed(() => {
-    const picture = this.look().picture;
-    return picture ? 'url("' + picture.replace(/["\\]/g, '\\$&') + '")' : null;
-  });
+  protected readonly pictureUrl = computed(() => cssUrl(this.look().picture));
 
   protected open(): void {
     this.openWorkPlaceDetail.emit({

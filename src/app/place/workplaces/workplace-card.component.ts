@@ -6,6 +6,7 @@ import {
   DeviceType,
   WorkplaceDetailRequest,
 } from '../../core/models/place.models';
+import { cssUrl } from '../../core/security/safe-address';
 
 /** One workplace as a card: its name, the open-or-closed dot and its picture. */
 @Component({
@@ -40,12 +41,11 @@ export class WorkplaceCardComponent {
   protected readonly picture = computed(() => {
     const workplace = this.workPlace();
     const place = this.place();
-    return (
+    return cssUrl(
       workplace.backgroundImagePreview ||
-      workplace.backgroundImage ||
-      place?.backgroundImagePreview ||
-      place?.backgroundImage ||
-      null
+        workplace.backgroundImage ||
+        place?.backgroundImagePreview ||
+        place?.backgroundImage,
     );
   });
 

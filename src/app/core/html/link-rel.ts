@@ -1,0 +1,15 @@
+import type { DOMPurify } from 'dompurify';
+
+const LINK_REL = 'noopener noreferrer';
+
+/**
+ * Links in server HTML open other businesses' pages from this tenant's origin: whatever rel the
+ * server sent, they get no opener and send no referrer.
+ */
+export function addLinkRelHook(purifier: DOMPurify): void {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A' || node.nodeName === 'AREA') {
+      (node as Element).setAttribute('rel', LINK_REL);
+    }
+  });
+}
