@@ -130,7 +130,7 @@ test.describe('stored sign-in', () => {
 });
 
 test.describe('start addresses', () => {
-  test('the site root lands on the main place with the sign-in code alone in the query', async ({
+  test('the site root lands on the main place, the sign-in code taken out of the address into the cookie', async ({
     page,
     context,
     request,
@@ -138,7 +138,7 @@ test.describe('start addresses', () => {
   }) => {
     const placeId = await mainPlaceId(request);
     await page.goto('/?code=ABC-1&standalone=1');
-    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}\\?code=ABC-1$`));
+    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}$`));
     const cookie = (await context.cookies()).find((c) => c.name === 'pwaAuthCode');
     expect(cookie?.value).toBe('ABC-1');
     expect(cookie?.expires).toBe(-1);
@@ -151,7 +151,7 @@ test.describe('start addresses', () => {
     await expect(page).toHaveURL(new RegExp(`/pre-detail/${placeId}$`));
   });
 
-  test('"/install" with a code lands on the detail route with that code', async ({
+  test('"/install" with a code lands on the detail route, the code taken out of the address', async ({
     page,
     request,
     isMobile,
@@ -159,11 +159,12 @@ test.describe('start addresses', () => {
     test.skip(isMobile, 'a phone-width window leaves for the public access link first');
     const placeId = await mainPlaceId(request);
     await page.goto('/install?code=ABC-2');
-    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}\\?code=ABC-2$`));
+    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}$`));
   });
 
   test('"/install" shows the install route on the desktop, and leaves for the public access link on a phone', async ({
     page,
+    context,
     request,
     isMobile,
     problems,
@@ -171,8 +172,9 @@ test.describe('start addresses', () => {
     const placeId = await mainPlaceId(request);
     await page.goto('/install');
     if (isMobile) {
-      // The link names this app with the public code, which lands on the main place.
-      await expect(page).toHaveURL(new RegExp(`/detail/${placeId}\\?code=${PUBLIC_CODE}$`));
+      // The link names this app with the public code, which lands on the main place and is taken.
+      await expect(page).toHaveURL(new RegExp(`/detail/${placeId}$`));
+      expect((await context.cookies()).find((c) => c.name === 'pwaAuthCode')?.value).toBe(PUBLIC_CODE);
     } else {
       await expect(page).toHaveURL(/\/install$/);
     }
@@ -187,7 +189,7 @@ test.describe('start addresses', () => {
     const placeId = await mainPlaceId(request);
     await page.goto('/QRinstall');
     await expect(page).toHaveURL(
-      isMobile ? new RegExp(`/detail/${placeId}\\?code=${PUBLIC_CODE}$`) : /\/install$/,
+      isMobile ? new RegExp(`/detail/${placeId}$`) : /\/install$/,
     );
   });
 
