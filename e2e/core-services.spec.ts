@@ -1,7 +1,17 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { deployment } from '../src/environments/deployment.generated';
+import { chromiumPath } from './support/chromium';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
-import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
+import { API_ORIGIN, APP_PORT, DEV_TENANT_ORIGIN } from './support/ports';
+
+// Chromium takes the maker's app domain to this machine, so the app can run under a tenant's host
+// name (off a development host).
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--host-resolver-rules=MAP lipa.appky.test 127.0.0.1'],
+  },
+});
 
 const TENANT = 'x-zq-mobileapplicationorigin';
 const TENANT_HEADERS = { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN };
@@ -337,7 +347,7 @@ test.describe('pending sign-in code', () => {
     stub,
     problems,
   }) => {
-    const appOrigin = new URL(test.info().project.use.baseURL as string).origin.replace('localhost', '127.0.0.1');
+    const appOrigin = `http://lipa.appky.test:${APP_PORT}`;
     await context.addCookies([{ name: 'pwaAuthCode', value: CODE, url: appOrigin }]);
     await stub.clearRequests();
     await page.goto(appOrigin + '/');
