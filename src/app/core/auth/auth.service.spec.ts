@@ -240,7 +240,7 @@ describe('AuthService', () => {
     });
 
     it('signs out, forgetting token, identity and a remembered code, and restarts when asked', () => {
-      recordInitialHref('https://lipa.appky.test/?standalone=1');
+      recordInitialHref('https://lipa.appky.test/?code=K0D&standalone=1');
       TestBed.inject(AuthCodeCookie).set('K0D');
       auth.logout(true);
       expect(auth.isAuthenticated()).toBe(false);

@@ -4,7 +4,8 @@ import { BehaviorSubject, Observable, finalize, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
-import { initialHref } from '../startup/initial-href';
+import { initialHref, recordInitialHref } from '../startup/initial-href';
+import { withoutCode } from './auth-code-address';
 import { AuthCodeCookie } from './auth-code-cookie';
 import { Distributor, Identity, RoleEntry, signedInIdentity } from './identity';
 import { readAnswer } from '../api/answer';
@@ -131,9 +132,11 @@ export class AuthService {
     this.deviceData[key] = value;
   }
 
+  /** Signing out also forgets a pending code, so neither a restart nor a later start signs in again. */
   logout(reload = false): void {
     this.forget();
     this.authCodeCookie.clear();
+    recordInitialHref(withoutCode(initialHref()));
     this.setAuthState(false);
     if (reload) {
       this.restartApp();

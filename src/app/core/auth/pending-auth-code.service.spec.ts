@@ -15,8 +15,8 @@ import {
   AUTH_CODE_COOKIE,
   PendingAuthCodeService,
   STANDALONE_APP_INSTALLED,
-  withoutCode,
 } from './pending-auth-code.service';
+import { withoutCode } from './auth-code-address';
 import { TokenService } from './token.service';
 
 class MemoryCookies {

@@ -4,13 +4,13 @@ import { filter } from 'rxjs';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { initialHref, recordInitialHref } from '../startup/initial-href';
 import { isDevelopmentHost } from '../startup/development-host';
+import { CODE_PARAM, withoutCode } from './auth-code-address';
 import { AuthCodeCookie } from './auth-code-cookie';
 import { AuthService } from './auth.service';
 import { TokenService } from './token.service';
 
 export { AUTH_CODE_COOKIE } from './auth-code-cookie';
 
-const CODE_PARAM = 'code';
 
 /**
  * Whether this page was started from the home screen. The install feature answers it;
@@ -84,31 +84,5 @@ export class PendingAuthCodeService {
           void this.router.navigateByUrl(tree, { replaceUrl: true });
         }
       });
-  }
-}
-
-/** The address without its `code` pairs; every other part stays as written. */
-export function withoutCode(href: string): string {
-  const hashAt = href.indexOf('#');
-  const hash = hashAt < 0 ? '' : href.slice(hashAt);
-  const beforeHash = hashAt < 0 ? href : href.slice(0, hashAt);
-  const queryAt = beforeHash.indexOf('?');
-  if (queryAt < 0) {
-    return href;
-  }
-  const kept = beforeHash
-    .slice(queryAt + 1)
-    .split('&')
-    .filter((part) => queryName(part) !== CODE_PARAM);
-  return beforeHash.slice(0, queryAt) + (kept.length ? '?' + kept.join('&') : '') + hash;
-}
-
-function queryName(part: string): string {
-  const eq = part.indexOf('=');
-  const name = (eq < 0 ? part : part.slice(0, eq)).replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
   }
 }
