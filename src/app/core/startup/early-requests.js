@@ -5,7 +5,7 @@
 // a valid stored sign-in token the user configuration leaves first, and a sign-in code in the
 // address or the cookie is exchanged first.
 self.placeAppEarlyStart = function (settings, page) {
-  // Both as the app keeps them (TokenService, PendingAuthCodeService).
+  // Both as the app keeps them (TokenService, AuthCodeCookie).
   var TOKEN_KEY = 'ind_app_token';
   var CODE_COOKIE = 'pwaAuthCode';
   // Only plain ids are asked for ahead; anything else waits for the app's own path rule.
