@@ -1,7 +1,17 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { deployment } from '../src/environments/deployment.generated';
+import { chromiumPath } from './support/chromium';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
-import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
+import { API_ORIGIN, APP_PORT, DEV_TENANT_ORIGIN } from './support/ports';
+
+// Chromium takes the maker's app domain to this machine, so the app can run under a tenant's host
+// name (off a development host).
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--host-resolver-rules=MAP lipa.appky.test 127.0.0.1'],
+  },
+});
 
 const TENANT = 'x-zq-mobileapplicationorigin';
 const TENANT_HEADERS = { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN };
@@ -130,7 +140,7 @@ test.describe('stored sign-in', () => {
 });
 
 test.describe('start addresses', () => {
-  test('the site root lands on the main place with the sign-in code alone in the query', async ({
+  test('the site root lands on the main place, the sign-in code taken out of the address into the cookie', async ({
     page,
     context,
     request,
@@ -138,7 +148,7 @@ test.describe('start addresses', () => {
   }) => {
     const placeId = await mainPlaceId(request);
     await page.goto('/?code=ABC-1&standalone=1');
-    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}\\?code=ABC-1$`));
+    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}$`));
     const cookie = (await context.cookies()).find((c) => c.name === 'pwaAuthCode');
     expect(cookie?.value).toBe('ABC-1');
     expect(cookie?.expires).toBe(-1);
@@ -151,7 +161,7 @@ test.describe('start addresses', () => {
     await expect(page).toHaveURL(new RegExp(`/pre-detail/${placeId}$`));
   });
 
-  test('"/install" with a code lands on the detail route with that code', async ({
+  test('"/install" with a code lands on the detail route, the code taken out of the address', async ({
     page,
     request,
     isMobile,
@@ -159,11 +169,12 @@ test.describe('start addresses', () => {
     test.skip(isMobile, 'a phone-width window leaves for the public access link first');
     const placeId = await mainPlaceId(request);
     await page.goto('/install?code=ABC-2');
-    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}\\?code=ABC-2$`));
+    await expect(page).toHaveURL(new RegExp(`/detail/${placeId}$`));
   });
 
   test('"/install" shows the install route on the desktop, and leaves for the public access link on a phone', async ({
     page,
+    context,
     request,
     isMobile,
     problems,
@@ -171,8 +182,9 @@ test.describe('start addresses', () => {
     const placeId = await mainPlaceId(request);
     await page.goto('/install');
     if (isMobile) {
-      // The link names this app with the public code, which lands on the main place.
-      await expect(page).toHaveURL(new RegExp(`/detail/${placeId}\\?code=${PUBLIC_CODE}$`));
+      // The link names this app with the public code, which lands on the main place and is taken.
+      await expect(page).toHaveURL(new RegExp(`/detail/${placeId}$`));
+      expect((await context.cookies()).find((c) => c.name === 'pwaAuthCode')?.value).toBe(PUBLIC_CODE);
     } else {
       await expect(page).toHaveURL(/\/install$/);
     }
@@ -187,7 +199,7 @@ test.describe('start addresses', () => {
     const placeId = await mainPlaceId(request);
     await page.goto('/QRinstall');
     await expect(page).toHaveURL(
-      isMobile ? new RegExp(`/detail/${placeId}\\?code=${PUBLIC_CODE}$`) : /\/install$/,
+      isMobile ? new RegExp(`/detail/${placeId}$`) : /\/install$/,
     );
   });
 
@@ -335,7 +347,7 @@ test.describe('pending sign-in code', () => {
     stub,
     problems,
   }) => {
-    const appOrigin = new URL(test.info().project.use.baseURL as string).origin.replace('localhost', '127.0.0.1');
+    const appOrigin = `http://lipa.appky.test:${APP_PORT}`;
     await context.addCookies([{ name: 'pwaAuthCode', value: CODE, url: appOrigin }]);
     await stub.clearRequests();
     await page.goto(appOrigin + '/');

@@ -90,7 +90,7 @@ test.describe('QR install page', () => {
     const left = page.waitForURL(/\/\?code=LIPA-PUBLIC-3F8D$/, { waitUntil: 'commit' });
     await page.goto('/QRinstall');
     await left;
-    await expect(page).toHaveURL(/\/detail\/4120\?code=LIPA-PUBLIC-3F8D$/);
+    await expect(page).toHaveURL(/\/detail\/4120$/);
   });
 });
 

@@ -3,8 +3,19 @@
 //
 //   node scripts/build.mjs [--output-path dist/bench]
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { platformAddressProblem } from './platform-address.mjs';
 
 const args = process.argv.slice(2);
+
+// The settings the build compiles in, as scripts/write-env.mjs wrote them.
+const generated = readFileSync(new URL('../src/environments/deployment.generated.ts', import.meta.url), 'utf8');
+const { apiUrl } = JSON.parse(generated.slice(generated.indexOf('{'), generated.lastIndexOf('}') + 1));
+const problem = platformAddressProblem(apiUrl);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
 const at = args.indexOf('--output-path');
 const outDir = at >= 0 && args[at + 1] ? args[at + 1] : 'dist/place-app';
 // The builder's chunk optimizer merges esbuild's many small shared chunks: on a slow network each

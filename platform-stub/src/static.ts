@@ -54,13 +54,23 @@ export function fileFor(root: string, urlPath: string): string | undefined {
 export function sendFile(req: IncomingMessage, res: ServerResponse, path: string): void {
   const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
   const size = statSync(path).size;
-  // Always revalidate: a rebuilt app must show at once, without stale bundles.
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': 'no-cache' });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(path).pipe(res);
+  const stream = createReadStream(path);
+  // A file that cannot be read answers 500; one that fails halfway ends the answer short.
+  stream.on('error', (err) => {
+    console.error('platform stub (file):', path, err.message);
+    if (res.headersSent) res.destroy();
+    else sendPlain(res, 500, 'Internal error');
+  });
+  stream.once('readable', () => {
+    // Always revalidate: a rebuilt app must show at once, without stale bundles.
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': 'no-cache' });
+    if (req.method === 'HEAD') {
+      stream.destroy();
+      res.end();
+      return;
+    }
+    stream.pipe(res);
+  });
 }
 
 function sendNotFound(res: ServerResponse): void {

@@ -54,6 +54,10 @@ export interface Stub {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
 }
 
+const CHANGES = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
+/** Bodies above this size are logged by their size only: the log stays small, and so does its answer. */
+const LOGGED_BODY_BYTES = 16 * 1024;
+
 export function createStub(options: StubOptions = {}): Stub {
   const settings = options.settings ?? loadSettings();
   const tenantsDir = options.tenantsDir ?? DEFAULT_TENANTS_DIR;
@@ -126,6 +130,12 @@ async function handleRequest(
     res.end();
     return;
   }
+  // A page of another site may send a simple POST without a preflight: it changes nothing here.
+  // Requests without an origin come from the test runner, not from a page.
+  const origin = req.headers.origin;
+  if (CHANGES.has(method) && origin !== undefined && !appOrigin(origin)) {
+    return sendJson(res, 403, { error: 'forbidden', error_description: 'Changes are taken from the app only.' });
+  }
   if (path.startsWith('/demo/')) {
     serveStatic(req, res, PUBLIC_DIR, path);
     return;
@@ -165,7 +175,7 @@ async function handleRequest(
     path,
     query: apiReq.query,
     headers: { ...req.headers },
-    body: apiReq.body ?? (raw === '' ? undefined : raw),
+    body: loggedBody(raw, apiReq.body),
     time: new Date().toISOString(),
   });
   res.on('finish', () => {
@@ -202,6 +212,11 @@ async function dispatch(stub: Stub, router: Router, req: ApiRequest): Promise<Ap
   req.params = found.params;
   const { tenant, fromHeader } = resolveTenant(found.route.tenant, req, stub);
   return found.route.handle(req, { stub, tenant, tenantFromHeader: fromHeader });
+}
+
+function loggedBody(raw: string, parsed: unknown): unknown {
+  const size = Buffer.byteLength(raw);
+  return size > LOGGED_BODY_BYTES ? `[body of ${size} bytes, not logged]` : parsed;
 }
 
 function sendError(res: ServerResponse, err: unknown): void {

@@ -56,7 +56,11 @@ describe('AppComponent start-up', () => {
         },
         {
           provide: CookieService,
-          useValue: { set: (n: string, v: string) => jar.set(n, v), get: (n: string) => jar.get(n) ?? null },
+          useValue: {
+            set: (n: string, v: string) => jar.set(n, v),
+            get: (n: string) => jar.get(n) ?? null,
+            remove: (n: string) => jar.delete(n),
+          },
         },
         { provide: APP_FIRST_SETTLED, useValue: NEVER },
       ],

@@ -8,6 +8,7 @@ import { recordInitialHref } from '../startup/initial-href';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { AuthService } from './auth.service';
 import { IDENTITY_KEY } from './identity';
+import { AuthCodeCookie } from './auth-code-cookie';
 
 const API = 'https://api.platform.test';
 const TOKEN_URL = API + '/oauth/v2/token';
@@ -151,6 +152,20 @@ describe('AuthService', () => {
       fail(http.expectOne(TOKEN_URL));
       expect(auth.isAuthenticated()).toBe(false);
     });
+
+    it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
+      ['a sign-in', (r) => r.flush(GOOD_ANSWER)],
+      ['a rejection', (r) => r.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'x' })],
+      ['no answer', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+    ])('forgets the remembered code after %s, and keeps it while the grant is out', (_name, settle) => {
+      const cookie = TestBed.inject(AuthCodeCookie);
+      cookie.set('K0D');
+      auth.authenticateWithCode('K0D');
+      const request = http.expectOne(TOKEN_URL);
+      expect(document.cookie).toContain('pwaAuthCode=K0D');
+      settle(request);
+      expect(document.cookie).not.toContain('pwaAuthCode');
+    });
   });
 
   it('asks for a refresh with the stored refresh token, or an empty one', () => {
@@ -228,11 +243,13 @@ describe('AuthService', () => {
       http.expectOne(TOKEN_URL).flush(GOOD_ANSWER);
     });
 
-    it('signs out, forgetting token and identity, and restarts when asked', () => {
-      recordInitialHref('https://lipa.appky.test/?standalone=1');
+    it('signs out, forgetting token, identity and a remembered code, and restarts when asked', () => {
+      recordInitialHref('https://lipa.appky.test/?code=K0D&standalone=1');
+      TestBed.inject(AuthCodeCookie).set('K0D');
       auth.logout(true);
       expect(auth.isAuthenticated()).toBe(false);
       expect(storage.length).toBe(0);
+      expect(document.cookie).not.toContain('pwaAuthCode');
       expect(assign).toHaveBeenCalledWith('https://lipa.appky.test/?standalone=1');
     });
 

@@ -1,10 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, tap } from 'rxjs';
+import { BehaviorSubject, Observable, finalize, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
-import { initialHref } from '../startup/initial-href';
+import { initialHref, recordInitialHref } from '../startup/initial-href';
+import { withoutCode } from './auth-code-address';
+import { AuthCodeCookie } from './auth-code-cookie';
 import { Distributor, Identity, RoleEntry, signedInIdentity } from './identity';
 import { readAnswer } from '../api/answer';
 import { tokenAnswer } from './token-answer';
@@ -41,6 +43,7 @@ export class AuthService {
   private readonly userService = inject(UserService);
   private readonly env = inject(ENVIRONMENT);
   private readonly location = inject(BrowserLocationService);
+  private readonly authCodeCookie = inject(AuthCodeCookie);
   private readonly deviceData: Record<string, unknown> = {};
 
   /** Signed in or not; announced on every change of state and on every check, unchanged or not. */
@@ -64,14 +67,23 @@ export class AuthService {
       .pipe(readAnswer(tokenAnswer), tap((answer) => this.signedIn(answer, credentials.email)));
   }
 
-  /** The platform's code grant for a sign-in code; a rejected code leaves the app signed out. */
+  /**
+   * The platform's code grant for a sign-in code; a rejected code leaves the app signed out.
+   * Either way the remembered code is used up: it is not tried again at later starts.
+   */
   authenticateWithCode(code: string): void {
     const body: TokenRequest = {
       ...this.client(),
       grant_type: 'https://' + this.env.appDomain + '/registracia',
       code,
     };
-    this.apiHttp.post(TOKEN_PATH, body).pipe(readAnswer(tokenAnswer)).subscribe({
+    this.apiHttp
+      .post(TOKEN_PATH, body)
+      .pipe(
+        readAnswer(tokenAnswer),
+        finalize(() => this.authCodeCookie.clear()),
+      )
+      .subscribe({
       next: (answer) => this.signedIn(answer, ''),
       error: () => undefined,
     });
@@ -120,8 +132,11 @@ export class AuthService {
     this.deviceData[key] = value;
   }
 
+  /** Signing out also forgets a pending code, so neither a restart nor a later start signs in again. */
   logout(reload = false): void {
     this.forget();
+    this.authCodeCookie.clear();
+    recordInitialHref(withoutCode(initialHref()));
     this.setAuthState(false);
     if (reload) {
       this.restartApp();

@@ -1,8 +1,14 @@
+import { Location } from '@angular/common';
+import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
 import { CookieService } from '../browser/cookie.service';
+import { parseQuery } from '../place-config/business-place.service';
+import { initialHref, recordInitialHref } from '../startup/initial-href';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { AuthService } from './auth.service';
 import {
@@ -10,12 +16,16 @@ import {
   PendingAuthCodeService,
   STANDALONE_APP_INSTALLED,
 } from './pending-auth-code.service';
+import { withoutCode } from './auth-code-address';
 import { TokenService } from './token.service';
 
 class MemoryCookies {
   readonly jar = new Map<string, string>();
   set(name: string, value: string): void {
     this.jar.set(name, value);
+  }
+  remove(name: string): void {
+    this.jar.delete(name);
   }
   get(name: string): string | null {
     return this.jar.get(name) ?? null;
@@ -24,6 +34,7 @@ class MemoryCookies {
 
 interface Case {
   origin: string;
+  inFrame?: boolean;
   standalone?: boolean;
   validToken?: boolean;
   query?: Record<string, string>;
@@ -46,7 +57,7 @@ describe('PendingAuthCodeService', () => {
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
         { provide: CookieService, useValue: cookies },
-        { provide: BrowserLocationService, useValue: { origin: setup.origin } },
+        { provide: BrowserLocationService, useValue: { origin: setup.origin, inFrame: !!setup.inFrame } },
         { provide: STANDALONE_APP_INSTALLED, useValue: () => !!setup.standalone },
         {
           provide: AuthService,
@@ -86,10 +97,40 @@ describe('PendingAuthCodeService', () => {
       ['NEW'],
       [],
     ],
+    // Someone else's link never signs in over the account here, nor at a later start.
     [
       'a code with a valid token',
       { origin: 'https://lipa.appky.test', validToken: true, query: { code: 'NEW' } },
-      'NEW',
+      null,
+      [],
+      [],
+    ],
+    [
+      'a remembered code with a valid token',
+      { origin: 'https://lipa.appky.test', validToken: true, cookie: 'OLD' },
+      null,
+      [],
+      [],
+    ],
+    [
+      'a code with a valid token on a development host',
+      { origin: 'http://localhost:4200', validToken: true, query: { code: 'NEW' } },
+      null,
+      [],
+      ['NOT A STANDALONE APP'],
+    ],
+    // Inside another page's frame nothing is taken or exchanged.
+    [
+      'a code in a frame',
+      { origin: 'https://lipa.appky.test', inFrame: true, query: { code: 'A1' } },
+      null,
+      [],
+      [],
+    ],
+    [
+      'a remembered code in a frame',
+      { origin: 'https://lipa.appky.test', inFrame: true, cookie: 'OLD' },
+      'OLD',
       [],
       [],
     ],
@@ -115,6 +156,20 @@ describe('PendingAuthCodeService', () => {
       ['NOT A STANDALONE APP'],
     ],
     [
+      'a development host at 127.0.0.1',
+      { origin: 'http://127.0.0.1:4200', query: { code: 'A1' } },
+      'A1',
+      [],
+      ['NOT A STANDALONE APP'],
+    ],
+    [
+      'a tenant host whose name holds "localhost"',
+      { origin: 'https://localhost.evil.example', query: { code: 'A1' } },
+      'A1',
+      ['A1'],
+      [],
+    ],
+    [
       'a development host from the home screen',
       { origin: 'http://localhost:4200', standalone: true, cookie: 'OLD' },
       'OLD',
@@ -126,5 +181,62 @@ describe('PendingAuthCodeService', () => {
     expect(cookies.get(AUTH_CODE_COOKIE)).toBe(cookie);
     expect(grants).toEqual(expectedGrants);
     expect(lines()).toEqual(expectedLines);
+  });
+});
+
+describe('a taken sign-in code leaves the addresses', () => {
+  @Component({ template: '' })
+  class Screen {}
+
+  function start(origin: string, inFrame = false) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: Screen }]),
+        provideLocationMocks(),
+        { provide: ENVIRONMENT, useValue: testEnvironment() },
+        { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
+        { provide: CookieService, useValue: new MemoryCookies() },
+        { provide: BrowserLocationService, useValue: { origin, inFrame } },
+        { provide: AuthService, useValue: { authenticateWithCode: () => undefined } },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['https://lipa.appky.test/?code=A1&standalone=1', '/?code=A1&standalone=1', 'https://lipa.appky.test/?standalone=1', '/?standalone=1'],
+    ['http://localhost:4200/detail/12?code=A1', '/detail/12?code=A1', 'http://localhost:4200/detail/12', '/detail/12'],
+  ])('%s: the restart address and the shown one drop the code, replacing the entry', async (href, path, restart, shown) => {
+    start(new URL(href).origin);
+    recordInitialHref(href);
+    const location = (TestBed.inject(Location) as SpyLocation);
+    location.setInitialPath(path);
+    TestBed.inject(PendingAuthCodeService).process(parseQuery(new URL(href).search));
+    expect(initialHref()).toBe(restart);
+    await TestBed.inject(Router).navigateByUrl(path);
+    await vi.waitFor(() => expect(location.path()).toBe(shown));
+    // One change of the shown address, and no new history entry.
+    expect(location.urlChanges).toEqual(['replace: ' + shown]);
+  });
+
+  it('leaves the addresses of a page in a frame as they are', async () => {
+    start('https://lipa.appky.test', true);
+    recordInitialHref('https://lipa.appky.test/?code=A1');
+    TestBed.inject(PendingAuthCodeService).process({ code: 'A1' });
+    await TestBed.inject(Router).navigateByUrl('/?code=A1');
+    expect(initialHref()).toBe('https://lipa.appky.test/?code=A1');
+    expect((TestBed.inject(Location) as SpyLocation).path()).toBe('/?code=A1');
+  });
+
+  it.each([
+    ['https://a.test/?code=A1', 'https://a.test/'],
+    ['https://a.test/x?standalone=1&code=A1#top', 'https://a.test/x?standalone=1#top'],
+    ['https://a.test/?c%6Fde=A1&codes=2&x=a+b%20c', 'https://a.test/?codes=2&x=a+b%20c'],
+    ['https://a.test/?code&code=B', 'https://a.test/'],
+    ['https://a.test/x#?code=A1', 'https://a.test/x#?code=A1'],
+  ])('withoutCode(%j) is %j', (href, expected) => {
+    expect(withoutCode(href)).toBe(expected);
   });
 });

@@ -1,11 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { BrowserLocationService } from '../browser/browser-location.service';
-import { CookieService } from '../browser/cookie.service';
+import { initialHref, recordInitialHref } from '../startup/initial-href';
+import { isDevelopmentHost } from '../startup/development-host';
+import { CODE_PARAM, withoutCode } from './auth-code-address';
+import { AuthCodeCookie } from './auth-code-cookie';
 import { AuthService } from './auth.service';
 import { TokenService } from './token.service';
 
-/** Remembers the sign-in code of an install link until the browser ends. */
-export const AUTH_CODE_COOKIE = 'pwaAuthCode';
+export { AUTH_CODE_COOKIE } from './auth-code-cookie';
+
 
 /**
  * Whether this page was started from the home screen. The install feature answers it;
@@ -24,29 +29,60 @@ export const STANDALONE_APP_INSTALLED = new InjectionToken<() => boolean>(
 export class PendingAuthCodeService {
   private readonly authService = inject(AuthService);
   private readonly tokenService = inject(TokenService);
-  private readonly cookies = inject(CookieService);
+  private readonly cookie = inject(AuthCodeCookie);
   private readonly location = inject(BrowserLocationService);
+  private readonly router = inject(Router);
   private readonly standaloneAppInstalled = inject(STANDALONE_APP_INSTALLED);
 
   process(query: Record<string, string>): void {
-    const code = query['code'];
-    if (code) {
-      this.cookies.set(AUTH_CODE_COOKIE, code);
+    // A frame would sign in whoever embeds this app: codes belong to the page the visitor opened.
+    if (this.location.inFrame) {
+      return;
+    }
+    if (CODE_PARAM in query) {
+      this.dropCodeFromAddress();
+    }
+    // A link with another account's code never replaces the account signed in here, not even later.
+    const signedIn = this.tokenService.hasValidToken();
+    const code = query[CODE_PARAM];
+    if (signedIn) {
+      this.cookie.clear();
+    } else if (code) {
+      this.cookie.set(code);
     }
     // A development host exchanges codes only when started from the home screen.
-    if (this.location.origin.includes('localhost') && !this.standaloneAppInstalled()) {
+    if (isDevelopmentHost(this.location.origin) && !this.standaloneAppInstalled()) {
       console.log('NOT A STANDALONE APP');
       return;
     }
-    if (this.tokenService.hasValidToken()) {
+    if (signedIn) {
       return;
     }
-    const remembered = this.cookies.get(AUTH_CODE_COOKIE);
+    const remembered = this.cookie.get();
     if (remembered) {
       this.authService.authenticateWithCode(remembered);
     } else {
       console.log('no code in cookies');
       console.log('Error: standalone app and no code saved');
     }
+  }
+
+  /**
+   * Once taken, the code leaves the address a restart loads and the shown address. The shown
+   * one is replaced after the router has read it, since the start redirects read the query.
+   */
+  private dropCodeFromAddress(): void {
+    recordInitialHref(withoutCode(initialHref()));
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => {
+        const tree = this.router.parseUrl(this.router.url);
+        if (CODE_PARAM in tree.queryParams) {
+          const params = { ...tree.queryParams };
+          delete params[CODE_PARAM];
+          tree.queryParams = params;
+          void this.router.navigateByUrl(tree, { replaceUrl: true });
+        }
+      });
   }
 }

@@ -28,6 +28,11 @@ export class BrowserLocationService {
     return this.window.location.search;
   }
 
+  /** The page runs inside another page's frame. */
+  get inFrame(): boolean {
+    return this.window.top !== this.window.self;
+  }
+
   /** Sets the page's address (a navigation, or a hand-over to the system for tel:, sms:, ...). */
   assign(url: string): void {
     this.window.location.href = url;

@@ -55,4 +55,19 @@ describe('FallbackStorage', () => {
     state.block = false;
     expect(storage.getItem('a')).toBe('1');
   });
+
+  it('still removes from the real storage after a write failed, so a sign-out lasts past the run', () => {
+    const real = flakyStorage({ block: false });
+    real.setItem('ind_app_token', 'signed-in');
+    real.setItem('identity', 'jana');
+    // A full quota: writes throw, reads and removals still work.
+    const full = Object.assign(Object.create(real) as Storage, { setItem: () => blocked() });
+    const storage = new FallbackStorage(() => full);
+    storage.setItem('one_signal_player_id', 'p1');
+    storage.removeItem('ind_app_token');
+    expect(real.getItem('ind_app_token')).toBeNull();
+    storage.clear();
+    expect(real.getItem('identity')).toBeNull();
+    expect(storage.getItem('one_signal_player_id')).toBeNull();
+  });
 });

@@ -5,6 +5,8 @@
  */
 export class FallbackStorage implements Storage {
   private real: Storage | null;
+  /** The real storage after it failed once; only removals are still tried on it. */
+  private failed: Storage | null = null;
   private readonly memory = new Map<string, string>();
 
   constructor(open: () => Storage) {
@@ -28,11 +30,30 @@ export class FallbackStorage implements Storage {
   }
 
   removeItem(key: string): void {
-    this.use((s) => s.removeItem(key), () => void this.memory.delete(key));
+    this.memory.delete(key);
+    this.alsoOnReal((s) => s.removeItem(key));
   }
 
   clear(): void {
-    this.use((s) => s.clear(), () => this.memory.clear());
+    this.memory.clear();
+    this.alsoOnReal((s) => s.clear());
+  }
+
+  /**
+   * Removals still reach the real storage after it failed a write (a full quota still
+   * removes): a value forgotten in memory only would come back at the next start.
+   */
+  private alsoOnReal(remove: (storage: Storage) => void): void {
+    const storage = this.real ?? this.failed;
+    if (!storage) {
+      return;
+    }
+    try {
+      remove(storage);
+    } catch {
+      this.failed = storage;
+      this.real = null;
+    }
   }
 
   private use<T>(onReal: (storage: Storage) => T, inMemory: () => T): T {
@@ -41,6 +62,7 @@ export class FallbackStorage implements Storage {
         return onReal(this.real);
       } catch {
         // Blocked from now on: what was readable before is lost, but the run goes on.
+        this.failed = this.real;
         this.real = null;
       }
     }

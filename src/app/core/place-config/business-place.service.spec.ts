@@ -173,6 +173,31 @@ describe('BusinessPlaceService', () => {
     http.expectOne(API + '/api/core/business-places/12/workplaces');
   });
 
+  it.each([
+    ['lipa-2', 'https://lipa-2.weby.test', 'https://lipa-2.appky.test?v=02.12.2023'],
+    ['evil.example', undefined, undefined],
+    ['evil.example/x?', undefined, undefined],
+    ['evil.example#', undefined, undefined],
+    ['me@evil.example', undefined, undefined],
+    ['evil.example:443', undefined, undefined],
+    ['-lipa', undefined, undefined],
+    ['lipa-', undefined, undefined],
+    ['', undefined, undefined],
+    ['a'.repeat(64), undefined, undefined],
+  ])('builds the web and frame addresses from the sub-domain %j only when it is one DNS label', (subDomain, web, frame) => {
+    service.loadData();
+    const answer = configAnswer();
+    answer.application.subDomain = subDomain;
+    http.expectOne(API + '/api/mobile-applications/app-config').flush(answer);
+    http.expectOne(API + '/api/place-section/12').flush([]);
+    http.expectOne(API + '/api/core/business-places/12').flush({ id: 12 });
+    const config = service.appConfigChange.value!;
+    expect([config.place.desktopHomeLink, config.application.desktopHomeLink]).toEqual([web, web]);
+    const frameLink = config.application.mobileAppHomeIframeLink as SafeResourceUrl | undefined;
+    expect(frameLink && TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, frameLink)).toBe(frame);
+    http.expectOne(API + '/api/core/business-places/12/workplaces');
+  });
+
   it('adds no icon links and no install link when the application allows neither', () => {
     service.loadData();
     const answer = configAnswer({ pwaApplication: undefined });

@@ -251,17 +251,20 @@ export class BusinessPlaceService {
       place.mobileAppInstallLink = installLink;
       application.mobileAppInstallLink = installLink;
     }
-    const desktopHomeLink = 'https://' + application.subDomain + '.' + this.env.webDomain;
-    place.desktopHomeLink = desktopHomeLink;
-    application.desktopHomeLink = desktopHomeLink;
-    const appOrigin = reachableAppOrigin(
-      'https://' + application.subDomain + '.' + this.env.appDomain,
-      this.location.origin,
-      this.env.devTenantOrigin,
-    );
-    const frameLink = safeAddress(appOrigin + '?v=' + this.env.buildVersion);
-    if (frameLink) {
-      application.mobileAppHomeIframeLink = this.sanitizer.bypassSecurityTrustResourceUrl(frameLink);
+    // Anything but one label ("evil.example/x?") would make these addresses point elsewhere.
+    if (isDnsLabel(application.subDomain)) {
+      const desktopHomeLink = 'https://' + application.subDomain + '.' + this.env.webDomain;
+      place.desktopHomeLink = desktopHomeLink;
+      application.desktopHomeLink = desktopHomeLink;
+      const appOrigin = reachableAppOrigin(
+        'https://' + application.subDomain + '.' + this.env.appDomain,
+        this.location.origin,
+        this.env.devTenantOrigin,
+      );
+      const frameLink = safeAddress(appOrigin + '?v=' + this.env.buildVersion);
+      if (frameLink) {
+        application.mobileAppHomeIframeLink = this.sanitizer.bypassSecurityTrustResourceUrl(frameLink);
+      }
     }
     this.processOpenHours(place);
     const appConfig: AppConfig = { application, place, configuration: config.configuration };
@@ -371,6 +374,11 @@ export function languageListOf(workplaces: readonly BusinessPlace[]): {
     }
   });
   return { languages, defaultEntry };
+}
+
+/** One DNS label: letters, digits and inner hyphens, 63 characters at most. */
+function isDnsLabel(text: string): boolean {
+  return /^[A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/.test(text);
 }
 
 export function parseQuery(search: string): Record<string, string> {

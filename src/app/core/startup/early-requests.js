@@ -5,11 +5,13 @@
 // a valid stored sign-in token the user configuration leaves first, and a sign-in code in the
 // address or the cookie is exchanged first.
 self.placeAppEarlyStart = function (settings, page) {
-  // Both as the app keeps them (TokenService, PendingAuthCodeService).
+  // Both as the app keeps them (TokenService, AuthCodeCookie).
   var TOKEN_KEY = 'ind_app_token';
   var CODE_COOKIE = 'pwaAuthCode';
   // Only plain ids are asked for ahead; anything else waits for the app's own path rule.
   var PLAIN_ID = /^[A-Za-z0-9_-]+$/;
+  // As development-host.ts: only these hosts stand in for the development tenant.
+  var DEVELOPMENT_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
   if (!settings || typeof page.fetch !== 'function') {
     return null;
@@ -21,8 +23,7 @@ self.placeAppEarlyStart = function (settings, page) {
   var headers = {
     'X-Accept-Version': 'v1',
     Accept: 'application/json',
-    'X-ZQ-mobileApplicationOrigin':
-      origin.indexOf('localhost') >= 0 ? settings.devTenantOrigin : origin,
+    'X-ZQ-mobileApplicationOrigin': isDevelopmentHost(origin) ? settings.devTenantOrigin : origin,
   };
   var requests = [];
   var config = send('/api/mobile-applications/app-config');
@@ -55,6 +56,14 @@ self.placeAppEarlyStart = function (settings, page) {
     return request;
   }
 
+  function isDevelopmentHost(address) {
+    try {
+      return DEVELOPMENT_HOSTS.indexOf(new URL(address).hostname) >= 0;
+    } catch (e) {
+      return false;
+    }
+  }
+
   function hasValidToken() {
     var stored;
     try {
@@ -78,7 +87,14 @@ self.placeAppEarlyStart = function (settings, page) {
         var name = part.split('=')[0];
         return name === 'code' && part.length > name.length + 1;
       });
-    var inCookie = page.document.cookie.split(';').some(function (part) {
+    var cookies;
+    try {
+      cookies = page.document.cookie;
+    } catch (e) {
+      // A sandboxed frame has no cookies, as the app sees it too.
+      cookies = '';
+    }
+    var inCookie = cookies.split(';').some(function (part) {
       var pair = part.trim().split('=');
       return pair[0] === CODE_COOKIE && !!pair[1];
     });

@@ -22,6 +22,8 @@ interface PageSetup {
   origin?: string;
   search?: string;
   cookie?: string;
+  /** Every cookie access throws, as in a sandboxed frame. */
+  cookieThrows?: boolean;
   token?: string;
   /** The configuration's answer; every other address answers "{}". */
   answer?: () => Promise<Response>;
@@ -35,7 +37,7 @@ function startPage(setup: PageSetup = {}) {
   const sent: [string, RequestInit][] = [];
   const page = {
     location: { origin: setup.origin ?? 'https://lipa.appky.test', search: setup.search ?? '' },
-    document: { cookie: setup.cookie ?? '' },
+    document: setup.cookieThrows ? refusingCookies() : { cookie: setup.cookie ?? '' },
     localStorage: storage,
     fetch: (url: string, init: RequestInit) => {
       sent.push([url, init]);
@@ -46,6 +48,14 @@ function startPage(setup: PageSetup = {}) {
     },
   };
   return { page, sent, early: earlyStart(SETTINGS, page) };
+}
+
+function refusingCookies() {
+  return {
+    get cookie(): string {
+      throw new DOMException('The document is sandboxed.', 'SecurityError');
+    },
+  };
 }
 
 /** Waits until the configuration's answer has been read, and its follow-ups sent. */
@@ -62,6 +72,7 @@ describe('the start page requests', () => {
     ['an expired stored token', { token: token(new Date(Date.now() - HOUR)) }, true],
     ['a broken stored token', { token: '{not json' }, true],
     ['a query with an empty code', { search: '?code=&standalone=1' }, true],
+    ['cookies that throw', { cookieThrows: true }, true],
     // The user configuration of a signed-in start goes first.
     ['a valid stored token', { token: token(new Date(Date.now() + HOUR)) }, false],
     // The code grant goes first.
@@ -76,7 +87,9 @@ describe('the start page requests', () => {
   it.each([
     ['https://lipa.appky.test', 'https://lipa.appky.test'],
     ['http://localhost:4200', 'https://lipa.appky.test'],
+    ['http://127.0.0.1:4200', 'https://lipa.appky.test'],
     ['https://www.kaviaren-lipa.sk', 'https://www.kaviaren-lipa.sk'],
+    ['https://localhost.kaviaren-lipa.sk', 'https://localhost.kaviaren-lipa.sk'],
   ])('from %s carry the tenant %s and the standard headers, in the app\'s order', async (origin, tenant) => {
     const { sent, early } = startPage({ origin });
     expect(sent.map(([url]) => url)).toEqual([CONFIG_URL]);

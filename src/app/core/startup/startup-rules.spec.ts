@@ -5,8 +5,12 @@ describe('start-up rules', () => {
   it.each([
     ['http://localhost:4200', 'https://lipa.appky.test'],
     ['https://lipa.appky.test', 'https://lipa.appky.test'],
-    ['http://127.0.0.1:4200', 'http://127.0.0.1:4200'],
+    ['http://127.0.0.1:4200', 'https://lipa.appky.test'],
+    ['http://[::1]:4200', 'https://lipa.appky.test'],
+    ['https://localhost', 'https://lipa.appky.test'],
     ['https://kaviaren.example.sk', 'https://kaviaren.example.sk'],
+    ['https://localhost.evil.example', 'https://localhost.evil.example'],
+    ['https://mylocalhost.sk', 'https://mylocalhost.sk'],
   ])('the origin %s speaks for the tenant %s', (origin, tenant) => {
     expect(tenantOrigin(origin, 'https://lipa.appky.test')).toBe(tenant);
   });

@@ -1,10 +1,11 @@
 import { HeaderFilter, HeaderMap } from '../api/api-http.service';
+import { isDevelopmentHost } from './development-host';
 
 export const TENANT_HEADER = 'X-ZQ-mobileApplicationOrigin';
 
 /** The tenant the app speaks for: its own origin, or the development tenant on a development host. */
 export function tenantOrigin(origin: string, devTenantOrigin: string): string {
-  return origin.includes('localhost') ? devTenantOrigin : origin;
+  return isDevelopmentHost(origin) ? devTenantOrigin : origin;
 }
 
 /**

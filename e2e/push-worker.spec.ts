@@ -1,0 +1,70 @@
+import { Worker } from '@playwright/test';
+import { expect, test, waitForStart } from './support/fixtures';
+
+const OFF_SITE = 'https://evil.example/prihlasenie';
+
+/**
+ * A push message, both in the app's own fields and in the web-app worker's form, pointing at the
+ * given address, then a tap on the notification it showed. A headless browser neither delivers
+ * pushes nor lets a test tap a notification, so both events are dispatched in the worker itself;
+ * its window opening is recorded instead of done, since an untrusted tap may open nothing.
+ */
+function pushAndTap(worker: Worker, url: string) {
+  return worker.evaluate(async (address) => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const opened: string[] = [];
+    Object.defineProperty(scope.clients, 'openWindow', {
+      configurable: true,
+      value: async (target: string) => void opened.push(target),
+    });
+    const dispatch = async (event: ExtendableEvent) => {
+      const pending: Promise<unknown>[] = [];
+      Object.defineProperty(event, 'waitUntil', { value: (p: Promise<unknown>) => pending.push(p) });
+      scope.dispatchEvent(event);
+      await Promise.all(pending);
+    };
+    for (const old of await scope.registration.getNotifications()) {
+      old.close();
+    }
+    const message = {
+      title: 'Akcia dňa',
+      body: 'Zľava na kávu',
+      url: address,
+      notification: {
+        title: 'Akcia dňa',
+        body: 'Zľava na kávu',
+        data: { onActionClick: { default: { operation: 'openWindow', url: address } } },
+      },
+    };
+    await dispatch(new PushEvent('push', { data: JSON.stringify(message) }));
+    const shown = await scope.registration.getNotifications();
+    if (shown.length) {
+      await dispatch(new NotificationEvent('notificationclick', { notification: shown[0] }));
+    }
+    return { shown: shown.map((n) => n.title), opened };
+  }, url);
+}
+
+test.describe('push worker', () => {
+  test.skip(({ isMobile }) => !isMobile, 'pushes reach phones');
+
+  test('a push pointing off the app shows once and its tap opens nothing; one of the app opens the app', async ({
+    page,
+    context,
+    baseURL,
+    problems,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await waitForStart(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => context.serviceWorkers().some((w) => w.url().endsWith('/OneSignalSDKWorker.js'))).toBe(true);
+    const worker = context.serviceWorkers().find((w) => w.url().endsWith('/OneSignalSDKWorker.js')) as Worker;
+
+    expect(await pushAndTap(worker, OFF_SITE)).toEqual({ shown: ['Akcia dňa'], opened: [] });
+    expect(await pushAndTap(worker, '//evil.example/')).toEqual({ shown: ['Akcia dňa'], opened: [] });
+    expect(await pushAndTap(worker, '/terms')).toEqual({ shown: ['Akcia dňa'], opened: [baseURL + '/terms'] });
+    expect(context.pages()).toHaveLength(1);
+    expect(problems.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { CookieScope, CookieService } from '../browser/cookie.service';
+
+/** Remembers the sign-in code of an install link until the browser ends, or until it is used. */
+export const AUTH_CODE_COOKIE = 'pwaAuthCode';
+
+// The whole app reads it, and no other site's request carries it.
+const SCOPE: CookieScope = { path: '/', sameSite: 'Strict' };
+
+/** The pending sign-in code kept in a cookie. */
+@Injectable({ providedIn: 'root' })
+export class AuthCodeCookie {
+  private readonly cookies = inject(CookieService);
+
+  get(): string | null {
+    return this.cookies.get(AUTH_CODE_COOKIE);
+  }
+
+  set(code: string): void {
+    this.cookies.set(AUTH_CODE_COOKIE, code, SCOPE);
+  }
+
+  clear(): void {
+    this.cookies.remove(AUTH_CODE_COOKIE, SCOPE);
+    // Earlier versions set it on the path of the address the app was opened with.
+    this.cookies.remove(AUTH_CODE_COOKIE);
+  }
+}
