@@ -21,7 +21,8 @@ describe('start-up rules', () => {
     ['http://localhost:4200', 'https://lipa.appky.test', 'http://localhost:4200'],
     ['http://localhost:4305', 'https://lipa.appky.test', 'http://localhost:4305'],
     ['http://localhost:4200', 'https://vltava.appky.test', 'https://vltava.appky.test'],
-    ['http://127.0.0.1:4200', 'https://lipa.appky.test', 'https://lipa.appky.test'],
+    ['http://127.0.0.1:4200', 'https://lipa.appky.test', 'http://127.0.0.1:4200'],
+    ['https://localhost.example.sk', 'https://lipa.appky.test', 'https://lipa.appky.test'],
   ])('a page at %s reaches the app %s at %s', (page, app, reached) => {
     expect(reachableAppOrigin(app, page, 'https://lipa.appky.test')).toBe(reached);
   });
