@@ -4,10 +4,23 @@ const DEMO_PREFIX = '/demo/';
 // Inside HTML and CSS texts: src="/demo/..", url(/demo/..), also entity-escaped &quot;/demo/..
 const EMBEDDED = /(["'(;=])\/demo\//g;
 
+// The demo's embed pages stand for other businesses' players, which the app frames only from
+// origins other than the platform's: they are named by this machine's other loopback name.
+const EMBEDDED_PAGE = /(["'(;=])\/demo\/([\w-]+\/embed\/)/g;
+const OTHER_LOOPBACK: Record<string, string> = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' };
+
+function embedBaseUrl(baseUrl: string): string {
+  const url = new URL(baseUrl);
+  url.hostname = OTHER_LOOPBACK[url.hostname] ?? url.hostname;
+  return url.origin;
+}
+
 export function absolutePictures(value: unknown, baseUrl: string): unknown {
   if (typeof value === 'string') {
     const text = value.startsWith(DEMO_PREFIX) ? baseUrl + value : value;
-    return text.includes(DEMO_PREFIX) ? text.replace(EMBEDDED, `$1${baseUrl}${DEMO_PREFIX}`) : text;
+    return text.includes(DEMO_PREFIX)
+      ? text.replace(EMBEDDED_PAGE, `$1${embedBaseUrl(baseUrl)}${DEMO_PREFIX}$2`).replace(EMBEDDED, `$1${baseUrl}${DEMO_PREFIX}`)
+      : text;
   }
   if (Array.isArray(value)) return value.map((v) => absolutePictures(v, baseUrl));
   if (value !== null && typeof value === 'object') {
