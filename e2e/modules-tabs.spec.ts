@@ -123,7 +123,7 @@ test('the main place shows its about-us block with the embedded frame', async ({
   const block = page.locator('app-detail > .detail-layer bp-module-about-us');
   await expect(block.locator('h3', { hasText: 'Barista kurz' })).toBeVisible();
   const frame = block.locator('iframe');
-  await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/demo\/lipa\/embed\/barista\.html$/);
+  await expect(frame).toHaveAttribute('src', /^http:\/\/localhost:\d+\/demo\/lipa\/embed\/barista\.html$/);
   await expect(frame).toHaveAttribute('style', isMobile ? /calc\(100vh - 59px\)/ : /calc\(100vh - 45px\)/);
   await frame.scrollIntoViewIfNeeded();
   await expect(page.frameLocator('bp-module-about-us iframe').locator('svg')).toBeInViewport();

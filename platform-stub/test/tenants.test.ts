@@ -63,12 +63,20 @@ describe('tenant selection by the origin header', () => {
     const { body } = await getJson(running.base, `/api/core/business-places/${LIPA_PLACE}`);
     assert.equal(body.logo, `${running.base}/demo/lipa/logo.svg`);
     assert.match(body.aboutAs.content, new RegExp(`src="${running.base}/demo/lipa/gallery/interier.svg"`));
-    // Embed pages come from another origin than the platform's, as real players do.
-    const embedBase = running.base.replace('//127.0.0.1:', '//localhost:');
-    assert.match(body.aboutAs.content, new RegExp(`src=&quot;${embedBase}/demo/lipa/embed/barista.html&quot;`));
     const logo = await fetch(body.logo);
     assert.equal(logo.status, 200);
     assert.equal(logo.headers.get('content-type'), 'image/svg+xml');
+  });
+
+  it('names the demo embed pages by their own port, apart from the platform\'s origin', async () => {
+    running.stub.embedPort = 8799;
+    try {
+      const { body } = await getJson(running.base, `/api/core/business-places/${LIPA_PLACE}`);
+      assert.match(body.aboutAs.content, /src=&quot;http:\/\/127\.0\.0\.1:8799\/demo\/lipa\/embed\/barista\.html&quot;/);
+      assert.equal(body.logo, `${running.base}/demo/lipa/logo.svg`);
+    } finally {
+      running.stub.embedPort = undefined;
+    }
   });
 
   it('gives an app served on this machine install links back to itself', async () => {
