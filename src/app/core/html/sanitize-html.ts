@@ -17,7 +17,7 @@ let purifier: ReturnType<typeof DOMPurify> | null = null;
 let forbiddenFrameOrigins: readonly string[] = [];
 
 /** The app's own origin and the platform's: frames of either would act with the visitor's session. */
-export function appOrigins(): string[] {
+function appOrigins(): string[] {
   return [window.location.origin, new URL(environment.commonAppModule.apiUrl).origin];
 }
 
