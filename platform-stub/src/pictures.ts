@@ -4,15 +4,29 @@ const DEMO_PREFIX = '/demo/';
 // Inside HTML and CSS texts: src="/demo/..", url(/demo/..), also entity-escaped &quot;/demo/..
 const EMBEDDED = /(["'(;=])\/demo\//g;
 
-export function absolutePictures(value: unknown, baseUrl: string): unknown {
+// The demo's embed pages stand for other businesses' players, which the app frames only from
+// origins other than the platform's: they may come from a port of their own.
+const EMBEDDED_PAGE = /(["'(;=])\/demo\/([\w-]+\/embed\/)/g;
+
+/** This server's address with the embed pages' port, when they have one. */
+export function embedBaseUrl(baseUrl: string, embedPort: number | undefined): string {
+  if (embedPort === undefined) return baseUrl;
+  const url = new URL(baseUrl);
+  url.port = String(embedPort);
+  return url.origin;
+}
+
+export function absolutePictures(value: unknown, baseUrl: string, embedBase = baseUrl): unknown {
   if (typeof value === 'string') {
     const text = value.startsWith(DEMO_PREFIX) ? baseUrl + value : value;
-    return text.includes(DEMO_PREFIX) ? text.replace(EMBEDDED, `$1${baseUrl}${DEMO_PREFIX}`) : text;
+    return text.includes(DEMO_PREFIX)
+      ? text.replace(EMBEDDED_PAGE, `$1${embedBase}${DEMO_PREFIX}$2`).replace(EMBEDDED, `$1${baseUrl}${DEMO_PREFIX}`)
+      : text;
   }
-  if (Array.isArray(value)) return value.map((v) => absolutePictures(v, baseUrl));
+  if (Array.isArray(value)) return value.map((v) => absolutePictures(v, baseUrl, embedBase));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value)) out[key] = absolutePictures(v, baseUrl);
+    for (const [key, v] of Object.entries(value)) out[key] = absolutePictures(v, baseUrl, embedBase);
     return out;
   }
   return value;

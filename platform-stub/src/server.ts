@@ -42,8 +42,11 @@ async function main(): Promise<void> {
   const stub = createStub({ startFaults, port: apiPort, appPorts: [appPort] });
   const api = await listenLoopback((req, res) => void stub.handle(req, res), apiPort);
   stub.port = api.port;
-  const servers: Listening[] = [api];
-  let line = `platform stub: api http://localhost:${api.port}`;
+  // Embed pages on a port of their own: the app frames nothing of the platform's origin.
+  const embeds = await listenLoopback((req, res) => void stub.handle(req, res), 0);
+  stub.embedPort = embeds.port;
+  const servers: Listening[] = [api, embeds];
+  let line = `platform stub: api http://localhost:${api.port} embeds http://localhost:${embeds.port}`;
 
   if (appDir) {
     const app = await listenLoopback(createAppHandler(appDir, tenantAppHost(stub, appPort)), appPort);

@@ -19,7 +19,7 @@ import {
   type ApiRequest,
 } from './http.ts';
 import { TokenStore } from './oauth.ts';
-import { absolutePictures, baseUrlOf } from './pictures.ts';
+import { absolutePictures, baseUrlOf, embedBaseUrl } from './pictures.ts';
 import { applicationOf } from './places.ts';
 import { resolveTenant, Router, type Route } from './router.ts';
 import { ROUTES } from './routes.ts';
@@ -51,6 +51,8 @@ export interface Stub {
   control: ControlState;
   tokens: TokenStore;
   port: number;
+  /** Port that also serves the demo's embed pages, named in answers as their origin. */
+  embedPort?: number;
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
 }
 
@@ -200,7 +202,7 @@ async function handleRequest(
     return sendError(res, err);
   }
   const status = fault?.status ?? answer.status;
-  const text = JSON.stringify(absolutePictures(answer.body, apiReq.baseUrl));
+  const text = JSON.stringify(absolutePictures(answer.body, apiReq.baseUrl, embedBaseUrl(apiReq.baseUrl, stub.embedPort)));
   // A garbled answer: the first half of the real one, which no JSON parser accepts.
   if (fault?.malformed) sendRaw(res, status, text.slice(0, Math.floor(text.length / 2)));
   else sendRaw(res, status, text);

@@ -68,6 +68,17 @@ describe('tenant selection by the origin header', () => {
     assert.equal(logo.headers.get('content-type'), 'image/svg+xml');
   });
 
+  it('names the demo embed pages by their own port, apart from the platform\'s origin', async () => {
+    running.stub.embedPort = 8799;
+    try {
+      const { body } = await getJson(running.base, `/api/core/business-places/${LIPA_PLACE}`);
+      assert.match(body.aboutAs.content, /src=&quot;http:\/\/127\.0\.0\.1:8799\/demo\/lipa\/embed\/barista\.html&quot;/);
+      assert.equal(body.logo, `${running.base}/demo/lipa/logo.svg`);
+    } finally {
+      running.stub.embedPort = undefined;
+    }
+  });
+
   it('gives an app served on this machine install links back to itself', async () => {
     const headers = tenantHeaders(undefined, { Origin: 'http://localhost:4200' });
     const config = await getJson(running.base, '/api/mobile-applications/app-config', headers);

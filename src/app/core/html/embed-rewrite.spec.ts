@@ -7,9 +7,10 @@ const desktop: EmbedContext = { device: 'DESKTOP', innerWidth: 1280, innerHeight
 
 const escaped = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const player = '<p><iframe src="https://player.example/v/1"></iframe></p>';
-const frame = (width: number, height: string, extra = '') =>
+const confined = 'sandbox="allow-scripts allow-same-origin allow-popups allow-presentation" referrerpolicy="strict-origin-when-cross-origin"';
+const frame = (width: number, height: string, src: string, extra = '') =>
   `<iframe width="${width}" style="border:none;overflow:hidden; height: ${height};${extra}" scrolling="yes" ` +
-  `frameborder="0" allowtransparency="true" allow="encrypted-media" `;
+  `frameborder="0" allowtransparency="true" allow="encrypted-media; fullscreen" src="${src}" ${confined}></iframe>`;
 
 describe('htmlDecode', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('the embed rewrite', () => {
     ['a desktop', desktop, 500, 'calc(100vh - 45px)'],
   ])('sizes an entity-escaped frame to the window of %s in the about-us page', (_name, context, width, height) => {
     const result = rewriteServerHtml(`<p>Video:</p>${escaped(player)}`, ABOUT_US_EMBED, context);
-    expect(result.html).toBe(`<p>Video:</p>${frame(width, height)}src="https://player.example/v/1"></iframe>`);
+    expect(result.html).toBe(`<p>Video:</p>${frame(width, height, 'https://player.example/v/1')}`);
     expect(result.isIFrame).toBe(true);
   });
 
@@ -39,7 +40,7 @@ describe('the embed rewrite', () => {
   ])('keeps a video player block as sent; %s', (_name, copy, isIFrame) => {
     const youtube = '<p><iframe src="https://www.youtube.com/embed/x"></iframe></p>';
     const result = rewriteServerHtml(escaped(youtube), copy, phone);
-    expect(result.html).toContain('<iframe src="https://www.youtube.com/embed/x"></iframe>');
+    expect(result.html).toContain(`<iframe src="https://www.youtube.com/embed/x" allow="fullscreen" ${confined}></iframe>`);
     expect(result.isIFrame).toBe(isIFrame);
   });
 
@@ -48,8 +49,8 @@ describe('the embed rewrite', () => {
     const result = rewriteServerHtml(social + player, ARTICLE_EMBED, phone);
     const sizes = 'width: 400px;height: 700px;';
     expect(result.html).toBe(
-      `${frame(400, '90vh', sizes)}src="https://www.facebook.com/plugins/page.php?width=400&amp;height=700"></iframe><p></p>` +
-        `${frame(400, '90vh', sizes)}src="https://player.example/v/1"></iframe><p></p>`,
+      `${frame(400, '90vh', 'https://www.facebook.com/plugins/page.php?width=400&amp;height=700', sizes)}<p></p>` +
+        `${frame(400, '90vh', 'https://player.example/v/1', sizes)}<p></p>`,
     );
     expect(result.isIFrame).toBe(true);
   });
@@ -59,18 +60,39 @@ describe('the embed rewrite', () => {
       '<p>iframe=<br/></p><p><iframe src="<a href="https://player.example/v/2">https://player.example/v/2</a>"><code>' +
       '</code></iframe></p>';
     const result = rewriteServerHtml(content, ABOUT_US_EMBED, phone);
-    expect(result.html).toBe(`<p></p>${frame(400, 'calc(100vh - 59px)')}src="https://player.example/v/2"></iframe>`);
+    expect(result.html).toBe(`<p></p>${frame(400, 'calc(100vh - 59px)', 'https://player.example/v/2')}`);
   });
 
   it('the one-article copy also drops the first empty paragraph and unwraps its block', () => {
     const result = rewriteServerHtml(`<p></p>${player}<p>Text</p>`, ONE_ARTICLE_EMBED, desktop);
-    expect(result.html).toBe(`${frame(500, '100vh')}src="https://player.example/v/1"></iframe><p>Text</p>`);
+    expect(result.html).toBe(`${frame(500, '100vh', 'https://player.example/v/1')}<p>Text</p>`);
   });
 
   it('runs no script that the embed code carries', () => {
     const hostile = escaped('<p><iframe src="javascript:alert(1)"></iframe></p><script>alert(2)</script><img src=x onerror=alert(3)>');
     const { html } = rewriteServerHtml(hostile, ABOUT_US_EMBED, phone);
     expect(html).not.toMatch(/script|onerror|<iframe/i);
+  });
+
+  it('keeps a protocol-relative video frame, as https', () => {
+    const result = rewriteServerHtml(escaped('<p><iframe src="//www.youtube.com/embed/x"></iframe></p>'), ABOUT_US_EMBED, phone);
+    expect(result.html).toBe(`<p><iframe src="https://www.youtube.com/embed/x" allow="fullscreen" ${confined}></iframe></p>`);
+  });
+
+  const block = '<p><iframe src="https://player.example/v/1"></iframe></p>';
+  it.each([
+    ['"iframe" without an end', 'iframe'.repeat(40_000)],
+    ['frame openings without an end', '<p><iframe '.repeat(40_000) + '/iframe'],
+    ['paragraph openings without a close', '<p'.repeat(40_000) + ' iframe /iframe'],
+    ['line-break tags without a close', '<br'.repeat(40_000) + ' iframe /iframe'],
+    ['code tags without a close', '<code'.repeat(40_000) + ' iframe /iframe'],
+    ['linked addresses without a close', block + 'src="<a'.repeat(40_000)],
+    ['linked values without a close', block + '=<a'.repeat(40_000)],
+    ['web pointers without an end', 'web:'.repeat(40_000)],
+  ])('reads a line of 40 000 %s at once', (_name, content) => {
+    const started = performance.now();
+    rewriteServerHtml(content, ABOUT_US_EMBED, phone);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 
   it('shows content without frames or pointers as written', () => {

@@ -2,6 +2,7 @@ import { DeviceType } from '../models/place.models';
 import { safeAddress } from '../security/safe-address';
 import { htmlDecode } from './html-decode';
 import { SanitizedHtml, sanitizeServerHtml } from './sanitize-html';
+import { embedBlocks, followedOnOneLine, removeTags, textsBetween, unwrapLinks } from './text-scan';
 
 /** How the rewritten block of embed code ends. */
 export type EmbedBlockEnd = 'keep' | 'unwrap' | 'unwrap-paragraph';
@@ -67,8 +68,6 @@ export interface EmbedResult {
 }
 
 const MAX_FRAME_WIDTH = 500;
-const EMBED = /iframe.*\/iframe/;
-const BLOCK = /<p[^>\n]*><iframe [^\n]*?<\/iframe><\/p>/g;
 const INAPP = /inapp:[^:]/;
 const WEB = /web:[^:]/;
 const FRAME_END = '</iframe></p>';
@@ -81,7 +80,7 @@ const FRAME_END = '</iframe></p>';
 export function rewriteServerHtml(content: string, copy: EmbedCopy, context: EmbedContext): EmbedResult {
   const result = { isIFrame: false, open: [] as EmbedOpen[], close: false };
   let html = content;
-  if (EMBED.test(content)) {
+  if (followedOnOneLine(content, 'iframe', '/iframe')) {
     const embed = rewriteEmbed(content, copy, context);
     html = embed.html;
     result.isIFrame = copy.isIFrameWhen === 'embed' || embed.rewroteBlock;
@@ -107,35 +106,39 @@ function rewriteEmbed(content: string, copy: EmbedCopy, context: EmbedContext): 
   if (copy.dropFirstEmptyParagraph) {
     text = text.replace('<p></p>', '');
   }
-  text = text.replace(/<\/?br[^>]*>/g, '').replace(/<\/?code[^>]*>/g, '');
-  const blocks = text.match(BLOCK);
-  if (!blocks) {
+  text = removeTags(removeTags(text, 'br'), 'code');
+  const blocks = embedBlocks(text, FRAME_END);
+  if (blocks.length === 0) {
     return { html: text, rewroteBlock: false };
   }
   const width = Math.min(context.innerWidth, MAX_FRAME_WIDTH);
   const height = context.innerHeight;
   let style = `border:none;overflow:hidden; height: ${context.device === 'DESKTOP' ? copy.height.desktop : copy.height.other};`;
   let rewroteBlock = false;
-  for (const block of blocks) {
+  let html = '';
+  let copied = 0;
+  for (const { start, body, end } of blocks) {
+    const block = text.slice(start, end);
+    html += text.slice(copied, start);
+    copied = end;
     if (block.includes(context.hosts.youtube)) {
+      html += block;
       continue;
     }
     rewroteBlock = true;
-    let rewritten = block;
+    let rest = text.slice(body, end);
     if (block.includes(context.hosts.facebook)) {
-      rewritten = rewritten.replaceAll('width=340', `width=${width}`).replaceAll('height=500', `height=${height}`);
+      rest = rest.replaceAll('width=340', `width=${width}`).replaceAll('height=500', `height=${height}`);
       style += `width: ${width}px;height: ${height}px;`;
     }
-    const attributes =
+    const opening =
       `<iframe width="${width}" style="${style}" scrolling="yes" frameborder="0" ` +
       `allowTransparency="true" allow="encrypted-media" `;
-    rewritten = rewritten.replace(/^<p[^>]*><iframe /, attributes);
-    rewritten = endBlock(rewritten, copy.blockEnd);
-    text = text.replace(block, () => rewritten);
+    html += endBlock(opening + rest, copy.blockEnd);
   }
+  html += text.slice(copied);
   // The editor turns addresses into links, also inside attributes and other addresses.
-  text = text.replace(/src="<a[^>]*>([^<]*)<\/a>"/g, 'src="$1"').replace(/=<a[^>]*>([^<]*)<\/a>/g, '=$1');
-  return { html: text, rewroteBlock };
+  return { html: unwrapLinks(unwrapLinks(html, 'src="', '"'), '=', ''), rewroteBlock };
 }
 
 function endBlock(block: string, end: EmbedBlockEnd): string {
@@ -161,8 +164,8 @@ function inAppLinks(content: string): string[] {
 /** Each "web:" … "</p>", with "https://" in front unless it has a web scheme; nothing without "</p>". */
 function webPages(content: string): string[] {
   const pages: string[] = [];
-  for (const match of content.matchAll(/web:(.*?)<\/p>/gs)) {
-    const text = match[1].trim();
+  for (const found of textsBetween(content, 'web:', '</p>')) {
+    const text = found.trim();
     const page = /^https?:\/\//.test(text) ? text : 'https://' + text;
     const url = safeAddress(page);
     if (url) {

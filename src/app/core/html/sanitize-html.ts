@@ -1,26 +1,48 @@
 import DOMPurify from 'dompurify';
+import { environment } from '../../../environments/environment';
 import { addLinkRelHook } from './link-rel';
+import { keepInBox } from './server-box';
+import { confineFrame, frameSource } from './server-frames';
 
 const IFRAME_ATTRIBUTES = ['src', 'width', 'height', 'style', 'scrolling', 'frameborder', 'allowtransparency', 'allow'];
-const WEB_ADDRESS = /^https?:\/\//i;
+// Dialogs, popovers and form controls would draw over the app or act on its own forms.
+const FORM_CONTROLS = ['form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'fieldset', 'legend', 'label'];
+const FORBID_TAGS = ['script', 'style', 'object', 'embed', 'base', 'meta', 'link', 'dialog', ...FORM_CONTROLS];
+const FORBID_ATTR = ['popover', 'popovertarget', 'popovertargetaction'];
 
 /** Server HTML that has passed `sanitizeServerHtml`; only this may be bound as trusted HTML. */
 export type SanitizedHtml = string & { readonly __sanitized: true };
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
+// The origins no frame may show, for the sanitizing under way (it runs synchronously).
+let forbiddenFrameOrigins: readonly string[] = [];
+
+/** The app's own origin and the platform's: frames of either would act with the visitor's session. */
+function appOrigins(): string[] {
+  return [window.location.origin, new URL(environment.commonAppModule.apiUrl).origin];
+}
 
 function configuredPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) {
     return purifier;
   }
   purifier = DOMPurify(window);
-  // Embedded media may only come from web addresses; any other frame source is dropped whole.
+  // Embedded media may only come from web addresses of other origins; any other frame is dropped whole.
   purifier.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'iframe') {
-      const src = (node as Element).getAttribute('src') ?? '';
-      if (!WEB_ADDRESS.test(src.trim())) {
+      const element = node as Element;
+      const src = frameSource(element.getAttribute('src'), forbiddenFrameOrigins);
+      if (src) {
+        element.setAttribute('src', src);
+      } else {
         node.parentNode?.removeChild(node);
       }
+    }
+  });
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    keepInBox(node as Element);
+    if (node.nodeName === 'IFRAME') {
+      confineFrame(node as Element);
     }
   });
   purifier.addHook('uponSanitizeAttribute', (node, data) => {
@@ -36,15 +58,20 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
  * The one sanitizing step for server HTML of the content modules: formatted text, links,
  * pictures, inline styles and http(s) frames stay; scripts, event handlers and script
  * addresses go. SVG and MathML are not formatted text and go too, with the tricks they carry.
+ * What stays is kept inside its box and cannot stand in for the app's own globals.
  */
-export function sanitizeServerHtml(html: string | null | undefined): SanitizedHtml {
+export function sanitizeServerHtml(html: string | null | undefined, ownOrigins: readonly string[] = appOrigins()): SanitizedHtml {
   if (!html) {
     return '' as SanitizedHtml;
   }
+  forbiddenFrameOrigins = ownOrigins;
   return configuredPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['allow', 'allowtransparency', 'frameborder', 'scrolling', 'target'],
-    FORBID_TAGS: ['script', 'style', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+    FORBID_TAGS,
+    FORBID_ATTR,
+    // An id or name such as "cordova" would otherwise become a global of the page.
+    SANITIZE_NAMED_PROPS: true,
   }) as SanitizedHtml;
 }

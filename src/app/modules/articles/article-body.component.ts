@@ -21,6 +21,8 @@ import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
     <div class="server-html content" [class.frame]="isiFrame()" [innerHTML]="item.article.sanitizedContent | serverHtml"></div>
   `,
   styles: `
+    @use '../../core/html/server-html-box' as server-html;
+
     :host {
       display: block;
     }
@@ -43,6 +45,10 @@ import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
     .content.frame {
       padding: 0;
       text-align: center;
+    }
+    .lead,
+    .server-html {
+      @include server-html.box;
     }
     .server-html ::ng-deep img {
       max-width: 100%;

@@ -1,0 +1,41 @@
+/**
+ * Frames from server HTML show other businesses' pages inside this app's origin: each runs
+ * sandboxed, with a short list of features, and never as this app or its platform.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
+export const FRAME_REFERRER_POLICY = 'strict-origin-when-cross-origin';
+const FRAME_FEATURES = ['autoplay', 'encrypted-media', 'fullscreen', 'picture-in-picture'];
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * The address a frame of server HTML may load, or null when the frame goes: web addresses only,
+ * protocol-relative ones as https, and none of the given origins (a frame of the app itself would
+ * carry the visitor's session).
+ */
+export function frameSource(src: string | null, ownOrigins: readonly string[]): string | null {
+  const trimmed = (src ?? '').trim();
+  const address = trimmed.startsWith('//') ? `https:${trimmed}` : trimmed;
+  if (!WEB_ADDRESS.test(address)) {
+    return null;
+  }
+  let origin: string;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    return null;
+  }
+  return ownOrigins.includes(origin) ? null : address;
+}
+
+/** What the server asked of the short list, by feature name; fullscreen always, as players need it. */
+export function frameFeatures(allow: string | null): string {
+  const asked = new Set((allow ?? '').split(';').map((entry) => entry.trim().split(/\s+/)[0].toLowerCase()));
+  return FRAME_FEATURES.filter((feature) => feature === 'fullscreen' || asked.has(feature)).join('; ');
+}
+
+/** The fixed sandbox, features and referrer policy of a kept frame, whatever the server sent. */
+export function confineFrame(frame: Element): void {
+  frame.setAttribute('allow', frameFeatures(frame.getAttribute('allow')));
+  frame.setAttribute('sandbox', FRAME_SANDBOX);
+  frame.setAttribute('referrerpolicy', FRAME_REFERRER_POLICY);
+}
