@@ -1,4 +1,4 @@
-// Runs every suite (unit tests, stand-in server tests, browser tests) and ends with one line
+// Runs every suite (lint, unit tests, stand-in server tests, browser tests) and ends with one line
 // "N passed, N failed" (", N skipped" when any) that sums them all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -27,6 +27,12 @@ function count(label, passed, failed, skipped, status) {
 }
 
 run('settings', 'node scripts/write-env.mjs');
+
+{
+  // The linter holds the layers' import rule too: one wrong arrow fails the run.
+  const { status } = run('lint', 'npx ng lint');
+  count('lint', status === 0 ? 1 : 0, status === 0 ? 0 : 1, 0, status);
+}
 
 {
   const { status, output } = run('unit tests', 'npx ng test --watch=false');

@@ -10,12 +10,12 @@ import { BrowserLocationService } from './core/browser/browser-location.service'
 import { LOCAL_STORAGE } from './core/browser/browser-tokens';
 import { CookieService } from './core/browser/cookie.service';
 import { APP_FIRST_SETTLED } from './core/device/connection.service';
-import { BusinessPlaceService } from './core/place-config/business-place.service';
-import { AppSidebarComponent } from './core/sidenav/app-sidebar.component';
-import { SidenavItem, SidenavService } from './core/sidenav/sidenav.service';
+import { BusinessPlaceService } from './place-data/business-place.service';
+import { AppSidebarComponent } from './sidenav/app-sidebar.component';
+import { SidenavItem, SidenavService } from './core/layout/sidenav.service';
 import { MemoryStorage, testEnvironment } from './core/testing/test-environment';
 import { TENANT_HEADER } from './core/startup/tenant-header';
-import { AppConfig } from './core/models/place.models';
+import { AppConfig } from './place-data/place.models';
 import { PushStartupService } from './notifications/push-startup.service';
 
 const API = 'https://api.platform.sk';

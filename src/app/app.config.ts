@@ -34,6 +34,6 @@ export const appConfig: ApplicationConfig = {
         return { hasPrompt: () => !!pwa.deferredPrompt, launchModalInstallDialog: () => pwa.launchModalInstallDialog() };
       },
     },
-    { provide: GDPR_DIALOG, useValue: () => import('./core/pages/gdpr.component').then((m) => m.GdprComponent) },
+    { provide: GDPR_DIALOG, useValue: () => import('./shared/legal/gdpr.component').then((m) => m.GdprComponent) },
   ],
 };

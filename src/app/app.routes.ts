@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceRedirectGuard } from './core/routing/place-redirect.guard';
+import { PlaceRedirectGuard } from './place-data/place-redirect.guard';
 import { PublicAccessLinkGuard } from './core/routing/public-access-link.guard';
 import { QrInstallGuard } from './core/routing/qr-install.guard';
 
@@ -30,16 +30,16 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./place/pickers/select-workplace.component').then((m) => m.SelectWorkplaceComponent),
   },
-  { path: 'bp-login', loadComponent: () => import('./core/account/login.component').then((m) => m.LoginComponent) },
+  { path: 'bp-login', loadComponent: () => import('./account/login.component').then((m) => m.LoginComponent) },
   {
     path: 'bp-forgotten-password',
     loadComponent: () =>
-      import('./core/account/forgotten-password.component').then((m) => m.ForgottenPasswordComponent),
+      import('./account/forgotten-password.component').then((m) => m.ForgottenPasswordComponent),
   },
   {
     path: 'bp-rest-password-sent',
     loadComponent: () =>
-      import('./core/account/reset-password-sent.component').then((m) => m.ResetPasswordSentComponent),
+      import('./account/reset-password-sent.component').then((m) => m.ResetPasswordSentComponent),
   },
   {
     path: 'open-hours/:id/:isWorkplace',
@@ -58,6 +58,6 @@ export const routes: Routes = [
     path: 'operation/:placeId/:id',
     loadComponent: () => import('./modules/operations/operation-detail.component').then((m) => m.OperationDetailComponent),
   },
-  { path: 'terms', loadComponent: () => import('./core/pages/terms.component').then((m) => m.TermsComponent) },
-  { path: 'gdpr', loadComponent: () => import('./core/pages/gdpr.component').then((m) => m.GdprComponent) },
+  { path: 'terms', loadComponent: () => import('./legal/terms.component').then((m) => m.TermsComponent) },
+  { path: 'gdpr', loadComponent: () => import('./shared/legal/gdpr.component').then((m) => m.GdprComponent) },
 ];

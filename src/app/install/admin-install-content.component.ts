@@ -7,8 +7,8 @@ import { MatInputModule } from '@angular/material/input';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
-import { Application } from '../core/models/place.models';
-import { GdprComponent } from '../core/pages/gdpr.component';
+import { Application } from '../place-data/place.models';
+import { GdprComponent } from '../shared/legal/gdpr.component';
 import { safeAddress } from '../core/security/safe-address';
 
 /**

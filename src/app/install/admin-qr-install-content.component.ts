@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
-import { AppConfig } from '../core/models/place.models';
+import { AppConfig } from '../place-data/place.models';
 
 /** The QR landing page for iOS: the place, and the hint to go on in Safari. */
 @Component({

@@ -1,6 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, Type, inject } from '@angular/core';
-import { AppConfig } from '../core/models/place.models';
+import { AppConfig } from '../place-data/place.models';
 
 /**
  * What the root places over the app: the add-to-home-screen page, loaded on its own so that

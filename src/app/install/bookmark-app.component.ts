@@ -7,8 +7,8 @@ import { BrowserLocationService } from '../core/browser/browser-location.service
 import { BrowserParser } from '../core/device/browser-parser';
 import { BrowserName, DeviceService } from '../core/device/device.service';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
-import { AppConfig, AppIcon } from '../core/models/place.models';
-import { BusinessPlaceService } from '../core/place-config/business-place.service';
+import { AppConfig, AppIcon } from '../place-data/place.models';
+import { BusinessPlaceService } from '../place-data/business-place.service';
 import { safeStoreAddress } from '../core/security/safe-address';
 import { InstallPrompt } from './install-prompt';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { Application } from '../core/models/place.models';
-import { BusinessPlaceService } from '../core/place-config/business-place.service';
+import { Application } from '../place-data/place.models';
+import { BusinessPlaceService } from '../place-data/business-place.service';
 import { AdminInstallContentComponent } from './admin-install-content.component';
 
 /** The desktop install page: has the platform send the app's link to a phone. */

@@ -2,7 +2,7 @@ import { Provider, inject } from '@angular/core';
 import { STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
 import { HOME_SCREEN_COVER, HomeScreenCover } from '../core/startup/startup-hooks';
 import { BookmarkAppHostComponent } from './bookmark-app-host.component';
-import { StandaloneService } from './standalone.service';
+import { StandaloneService } from '../place-data/home-screen/standalone.service';
 
 /** The add-to-home-screen page and the home-screen state, for the root and the sign-in code exchange. */
 export function provideHomeScreen(): Provider[] {

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { WINDOW } from '../core/browser/browser-tokens';
 import { TranslationService } from '../core/i18n/translation.service';
-import { AppConfig } from '../core/models/place.models';
-import { BusinessPlaceService } from '../core/place-config/business-place.service';
+import { AppConfig } from '../place-data/place.models';
+import { BusinessPlaceService } from '../place-data/business-place.service';
 import { FakeTranslation } from '../core/testing/fakes';
 import { QrInstallComponent } from './qr-install.component';
 

@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { WINDOW } from '../core/browser/browser-tokens';
-import { BusinessPlaceService } from '../core/place-config/business-place.service';
+import { BusinessPlaceService } from '../place-data/business-place.service';
 import { AdminQrInstallContentComponent } from './admin-qr-install-content.component';
 
 /** The landing page of the QR code on iOS; the address bar shows the install address meanwhile. */

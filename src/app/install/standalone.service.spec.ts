@@ -6,14 +6,14 @@ import { Router, provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { WINDOW } from '../core/browser/browser-tokens';
 import { BrowserName, DeviceService, OperatingSystem } from '../core/device/device.service';
-import { parseQuery } from '../core/place-config/business-place.service';
+import { parseQuery } from '../core/browser/parse-query';
 import { isStandaloneQuery } from '../core/startup/standalone-query';
 import { testEnvironment } from '../core/testing/test-environment';
 import { STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
 import { HOME_SCREEN_COVER } from '../core/startup/startup-hooks';
 import { BookmarkAppHostComponent } from './bookmark-app-host.component';
 import { provideHomeScreen } from './provide-home-screen';
-import { StandaloneService } from './standalone.service';
+import { StandaloneService } from '../place-data/home-screen/standalone.service';
 
 @Component({ template: '' })
 class Blank {}
@@ -111,7 +111,7 @@ describe('StandaloneService Firefox query watch', () => {
     const { standalone } = service({ browser: BrowserName.Firefox });
     expect(decideFor(standalone, 'https://lipa.appky.test' + path)).toBe(true);
     // The watch is loaded on demand; let it arrive before the navigation.
-    await import('./standalone-query-watch');
+    await import('../place-data/home-screen/standalone-query-watch');
     await new Promise((resolve) => setTimeout(resolve));
     const router = TestBed.inject(Router);
     await router.navigateByUrl(path);
@@ -132,7 +132,7 @@ describe('StandaloneService Firefox query watch', () => {
   it('marks the address in place, so Back leaves it as it would without the marker', async () => {
     const { standalone } = service({ browser: BrowserName.Firefox }, undefined, [provideLocationMocks()]);
     decideFor(standalone, 'https://lipa.appky.test/detail/4120');
-    await import('./standalone-query-watch');
+    await import('../place-data/home-screen/standalone-query-watch');
     await new Promise((resolve) => setTimeout(resolve));
     const router = TestBed.inject(Router);
     // Listens to Back as the app does.

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { NotificationRequest } from './notification-request';
+import { NotificationRequest } from '../place-data/user/notification-request';
 
 /** Records what would open; a test answers each request dialog by hand. */
 export class FakeBpNotificationsService {

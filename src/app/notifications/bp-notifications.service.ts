@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { MatDialogConfig } from '@angular/material/dialog';
 import { Observable, defer, switchMap } from 'rxjs';
-import { NotificationRequest } from './notification-request';
+import { NotificationRequest } from '../place-data/user/notification-request';
 
 const DIALOG_CLASSES: MatDialogConfig = {
   panelClass: 'allow-overflow',

@@ -5,12 +5,12 @@ import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
 import { TranslationService } from '../core/i18n/translation.service';
-import { SidenavItem, SidenavService } from '../core/sidenav/sidenav.service';
+import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
 import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
 import { BpNotificationsService } from './bp-notifications.service';
 import { FakeBpNotificationsService } from './bp-notifications.fake';
-import { BpUserService } from './bp-user.service';
+import { BpUserService } from '../place-data/user/bp-user.service';
 import { OnesignalService } from './onesignal.service';
 
 const API = 'https://api.platform.test';

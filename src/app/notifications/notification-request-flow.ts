@@ -2,10 +2,10 @@ import { Injector } from '@angular/core';
 import { ApiHttpService } from '../core/api/api-http.service';
 import { withPathSegments } from '../core/api/path-segment';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { SidenavService } from '../core/sidenav/sidenav.service';
+import { SidenavService } from '../core/layout/sidenav.service';
 import { BpNotificationsService } from './bp-notifications.service';
-import { PUSH_ENTRY_ID, SMS_ENTRY_ID, type BpUserService, type DisinterestKind } from './bp-user.service';
-import { NotificationRequest } from './notification-request';
+import { PUSH_ENTRY_ID, SMS_ENTRY_ID, type BpUserService, type DisinterestKind } from '../place-data/user/bp-user.service';
+import { NotificationRequest } from '../place-data/user/notification-request';
 import { OnesignalService } from './onesignal.service';
 
 export const SMS_REGISTERED_KEY = 'SMS_REGISTERED';

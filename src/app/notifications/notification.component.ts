@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
-import { NotificationRequest } from './notification-request';
+import { NotificationRequest } from '../place-data/user/notification-request';
 
 /** The timed push question. */
 @Component({

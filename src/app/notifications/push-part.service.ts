@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppConfig } from '../core/models/place.models';
-import { loadOnce } from './load-once';
+import { AppConfig } from '../place-data/place.models';
+import { loadOnce } from '../core/util/load-once';
 
 /**
  * The root's door to the push part. The push code loads with the first app configuration,

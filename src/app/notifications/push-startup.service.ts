@@ -1,9 +1,9 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { timer } from 'rxjs';
 import { DeviceService } from '../core/device/device.service';
-import { AppConfig, Application } from '../core/models/place.models';
-import { BpUserService } from './bp-user.service';
-import { NotificationRequest, notificationRequestOf } from './notification-request';
+import { AppConfig, Application } from '../place-data/place.models';
+import { BpUserService } from '../place-data/user/bp-user.service';
+import { NotificationRequest, notificationRequestOf } from '../place-data/user/notification-request';
 import { OnesignalService } from './onesignal.service';
 
 /** From an app configuration value to the timed push question. */

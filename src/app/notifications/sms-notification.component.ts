@@ -14,10 +14,10 @@ import { MatSelectModule } from '@angular/material/select';
 import { finalize } from 'rxjs';
 import { ApiHttpService } from '../core/api/api-http.service';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
-import { SidenavService } from '../core/sidenav/sidenav.service';
-import { SMS_ENTRY_ID } from './bp-user.service';
+import { SidenavService } from '../core/layout/sidenav.service';
+import { SMS_ENTRY_ID } from '../place-data/user/bp-user.service';
 import { GDPR_DIALOG } from './gdpr-dialog';
-import { NotificationRequest } from './notification-request';
+import { NotificationRequest } from '../place-data/user/notification-request';
 import {
   COUNTRIES_PATH,
   Country,

@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
 import { CookieService } from '../browser/cookie.service';
-import { parseQuery } from '../place-config/business-place.service';
+import { parseQuery } from '../browser/parse-query';
 import { initialHref, recordInitialHref } from '../startup/initial-href';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { AuthService } from './auth.service';

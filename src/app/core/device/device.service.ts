@@ -2,7 +2,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { AuthService } from '../auth/auth.service';
 import { NAVIGATOR, WINDOW } from '../browser/browser-tokens';
-import { DeviceType } from '../models/place.models';
+import { DeviceType } from './device-type';
 import { AppShell } from '../platform/app-shell';
 import { BrowserParser } from './browser-parser';
 

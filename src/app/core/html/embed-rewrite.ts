@@ -1,4 +1,4 @@
-import { DeviceType } from '../models/place.models';
+import { DeviceType } from '../device/device-type';
 import { safeAddress } from '../security/safe-address';
 import { htmlDecode } from './html-decode';
 import { SanitizedHtml, sanitizeServerHtml } from './sanitize-html';

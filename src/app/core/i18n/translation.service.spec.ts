@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { LOCAL_STORAGE, NAVIGATOR } from '../browser/browser-tokens';
-import { LanguageEntry } from '../models/place.models';
+import { LanguageEntry } from './language-entry';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import {
   ALPHA3_LANG,

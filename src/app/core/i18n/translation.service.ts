@@ -7,7 +7,7 @@ import { withPathSegments } from '../api/path-segment';
 import { translationsAnswer } from './translations-answer';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { NAVIGATOR } from '../browser/browser-tokens';
-import { LanguageEntry } from '../models/place.models';
+import { LanguageEntry } from './language-entry';
 
 /** Wait from the language list to the published language and its table request. */
 export const LANGUAGE_WAIT_MS = 1500;

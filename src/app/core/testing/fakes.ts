@@ -1,5 +1,5 @@
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { LanguageEntry } from '../models/place.models';
+import { LanguageEntry } from '../i18n/language-entry';
 
 /** A table that translates what a test puts in it and leaves every other text as it is. */
 export class FakeTranslation {

@@ -4,10 +4,10 @@ import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 import { FakeLocation } from '../../core/testing/fakes';
 import { testEnvironment } from '../../core/testing/test-environment';
-import { FakeDevice } from '../../place/workplaces/lists-test-kit';
+import { FakeDevice } from '../../shared/testing/lists-test-kit';
 import { ModuleAboutUsComponent } from './module-about-us.component';
 
 async function draw(content: string | null) {

@@ -7,7 +7,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { ABOUT_US_EMBED, rewriteServerHtml } from '../../core/html/embed-rewrite';
 import { sanitizeServerHtml } from '../../core/html/sanitize-html';
 import { trustSanitizedHtml } from '../../core/html/trusted-html';
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 
 /**
  * A place's about-us page: its HTML after the embed rewrite, run once when the content is first

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { safeAddress } from '../../core/security/safe-address';
-import { withoutBlanks } from '../../place/contacts/phone-links';
-import { PlaceContactActions } from '../../place/contacts/place-contact-actions';
-import { TelephoneChooserComponent } from '../../place/contacts/telephone-chooser.component';
-import { TrustedUrlPipe } from '../../place/contacts/trusted-url.pipe';
+import { withoutBlanks } from '../../shared/contacts/phone-links';
+import { PlaceContactActions } from '../../shared/contacts/place-contact-actions';
+import { TelephoneChooserComponent } from '../../shared/contacts/telephone-chooser.component';
+import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 import { AggregatedPlace } from './aggregator.models';
 import { ContactItem, cardProfileLink, childProfileLink, contactItems } from './card-rules';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { ConfigurationInstance, DeviceType, ModuleTab } from '../../core/models/place.models';
+import { ConfigurationInstance, DeviceType, ModuleTab } from '../../place-data/place.models';
 import { AggregateHeaderComponent } from './aggregate-header.component';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 import { businessTabs } from './business-tabs';

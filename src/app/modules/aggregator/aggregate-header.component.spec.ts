@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModuleTab } from '../../core/models/place.models';
-import { fakes } from '../../place/opening-hours/place-test-kit';
+import { ModuleTab } from '../../place-data/place.models';
+import { fakes } from '../../shared/testing/place-test-kit';
 import { AggregateHeaderComponent } from './aggregate-header.component';
 import { getMergedPlace } from './aggregated-place';
 import { AggregateEntry } from './aggregator.models';

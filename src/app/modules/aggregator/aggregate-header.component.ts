@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { ConfigurationInstance, DeviceType, GeoPoint, ModuleTab } from '../../core/models/place.models';
-import { MapFullscreenComponent } from '../../place/banner/map-fullscreen.component';
-import { ABOUT_US_TAB } from '../../place/detail/module-tabs';
-import { GpsService } from '../../place/gps/gps.service';
-import { OpenHoursModalComponent } from '../../place/opening-hours/open-hours-modal.component';
+import { ConfigurationInstance, DeviceType, GeoPoint, ModuleTab } from '../../place-data/place.models';
+import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
+import { ABOUT_US_TAB } from '../../place-data/module-tabs';
+import { GpsService } from '../../shared/map/gps.service';
+import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
 import { AggregateContactsComponent } from './aggregate-contacts.component';
 import { AggregatePictureComponent } from './aggregate-picture.component';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { DeviceType } from '../../core/models/place.models';
-import { BpUserService } from '../../notifications/bp-user.service';
-import { fakes } from '../../place/opening-hours/place-test-kit';
+import { DeviceType } from '../../place-data/place.models';
+import { BpUserService } from '../../place-data/user/bp-user.service';
+import { fakes } from '../../shared/testing/place-test-kit';
 import { AggregateContainerComponent } from './aggregate-container.component';
 import { AggregateListComponent } from './aggregate-list.component';
 import { aggregatorTestProviders, entry } from './aggregator-test-kit';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, ou
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { DeviceType } from '../../core/models/place.models';
-import { BpUserService } from '../../notifications/bp-user.service';
+import { DeviceType } from '../../place-data/place.models';
+import { BpUserService } from '../../place-data/user/bp-user.service';
 import { AggregateContainerComponent } from './aggregate-container.component';
 import { TagSelection } from '../tabs/module-strip-rules';
 import { getMergedPlace } from './aggregated-place';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceType } from '../../core/models/place.models';
-import { fakes } from '../../place/opening-hours/place-test-kit';
+import { DeviceType } from '../../place-data/place.models';
+import { fakes } from '../../shared/testing/place-test-kit';
 import { AggregatePictureComponent, PictureVariant } from './aggregate-picture.component';
 import { MAIN_CONFIGURATION, aggregatorTestProviders } from './aggregator-test-kit';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { DeviceType } from '../../core/models/place.models';
+import { DeviceType } from '../../place-data/place.models';
 import { cssUrl } from '../../core/security/safe-address';
-import { addressLine } from '../../place/gps/place-map';
+import { addressLine } from '../../shared/map/place-map';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 import { freeTelephone } from './card-rules';
 

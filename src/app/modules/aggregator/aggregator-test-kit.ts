@@ -1,6 +1,6 @@
 // Fixtures and providers shared by the aggregator's component tests.
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { placeTestProviders } from '../../place/opening-hours/place-test-kit';
+import { placeTestProviders } from '../../shared/testing/place-test-kit';
 import { AggregateEntry } from './aggregator.models';
 
 export function aggregatorTestProviders(): (Provider | EnvironmentProviders)[] {

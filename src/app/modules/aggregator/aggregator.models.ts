@@ -1,4 +1,4 @@
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 
 export type {
   AggregateEntry,

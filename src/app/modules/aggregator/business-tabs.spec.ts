@@ -1,4 +1,4 @@
-import { ConfigurationInstance } from '../../core/models/place.models';
+import { ConfigurationInstance } from '../../place-data/place.models';
 import { businessTabs } from './business-tabs';
 
 describe('businessTabs', () => {

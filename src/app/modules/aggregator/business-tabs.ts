@@ -1,5 +1,5 @@
-import { ConfigurationInstance, ModuleTab } from '../../core/models/place.models';
-import { ABOUT_US_TAB } from '../../place/detail/module-tabs';
+import { ConfigurationInstance, ModuleTab } from '../../place-data/place.models';
+import { ABOUT_US_TAB } from '../../place-data/module-tabs';
 
 /** The about-us tab alone: all that a "life_time" business's profile shows. */
 export function aboutUsTab(): ModuleTab {

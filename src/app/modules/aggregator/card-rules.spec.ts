@@ -1,4 +1,4 @@
-import { ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../place-data/place.models';
 import { AggregatedPlace } from './aggregator.models';
 import {
   cardProfileLink,

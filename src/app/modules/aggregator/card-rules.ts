@@ -1,6 +1,6 @@
-import { DayKey, ModuleTab } from '../../core/models/place.models';
+import { DayKey, ModuleTab } from '../../place-data/place.models';
 import { safePicture } from '../../core/security/safe-address';
-import { ASSETS_IMG } from '../../place/contacts/phone-links';
+import { ASSETS_IMG } from '../../shared/contacts/phone-links';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 
 export const ABOUT_US_CAPTION = 'O nás';

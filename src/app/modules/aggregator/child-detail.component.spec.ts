@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { fakes } from '../../place/opening-hours/place-test-kit';
+import { fakes } from '../../shared/testing/place-test-kit';
 import { getMergedPlace } from './aggregated-place';
 import { AggregateEntry } from './aggregator.models';
 import { MAIN_CONFIGURATION, MODULES, aggregatorTestProviders, entry } from './aggregator-test-kit';

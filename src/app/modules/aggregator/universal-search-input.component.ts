@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DeviceType } from '../../core/models/place.models';
-import { SearchInputComponent } from '../../place/sections/search-input.component';
+import { DeviceType } from '../../place-data/place.models';
+import { SearchInputComponent } from '../../shared/search/search-input.component';
 
 export const AGGREGATOR_SEARCH_PLACEHOLDER = 'universal_aggregator_search';
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { WINDOW } from '../../core/browser/browser-tokens';
-import { appConfigOf, homeFakes, mainPlace, workplaceRecord } from '../../place/detail/detail-test-kit';
+import { appConfigOf, homeFakes, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { ArticleDetailModalComponent } from './article-detail-modal.component';
 import { ArticleDetailComponent } from './article-detail.component';
 import { ArticleOneDetailContentComponent } from './article-one-detail-content.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { map } from 'rxjs';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { ArticlesService } from '../content/articles.service';
 import { ArticleDetailContentComponent } from './article-detail-content.component';
 import { ArticleRewriteService } from './article-rewrite';

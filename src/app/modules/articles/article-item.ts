@@ -1,5 +1,5 @@
 import { Directive, input, signal } from '@angular/core';
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 import { PlaceArticle } from '../content/content.models';
 
 /** An article's row or card: pressing it opens the article's detail layer, which closes back to it. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { homeFakes, workplaceRecord } from '../../place/detail/detail-test-kit';
-import { BpUserService } from '../../notifications/bp-user.service';
+import { homeFakes, workplaceRecord } from '../../shared/testing/detail-test-kit';
+import { BpUserService } from '../../place-data/user/bp-user.service';
 import { PlaceArticle } from '../content/content.models';
 import { ArticlesListComponent } from './articles-list.component';
 import { ContentFakes, article, contentFakes, contentProviders, settle, textOf } from './content-test-kit';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { AppIconsModule } from '../../core/icons/app-icons';
-import { BpUserService, ListMode } from '../../notifications/bp-user.service';
+import { BpUserService, ListMode } from '../../place-data/user/bp-user.service';
 import { ArticleOneDetailContentComponent } from './article-one-detail-content.component';
 import { ArticlesListItemComponent } from './articles-list-item.component';
 import { ArticlesModuleItemComponent } from './articles-module-item.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { BusinessPlace } from '../../core/models/place.models';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { DesktopHeaderComponent } from '../../place/header/desktop-header.component';
+import { BusinessPlace } from '../../place-data/place.models';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { DesktopHeaderComponent } from '../../shared/header/desktop-header.component';
 
 /**
  * What every content detail stands in: the desktop header and the content column. As an overlay

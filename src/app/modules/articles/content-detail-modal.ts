@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, catchError } from 'rxjs';
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 
 /**
  * A content card's detail layer: asks for the record's detail once when opened and shows the

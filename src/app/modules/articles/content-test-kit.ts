@@ -2,7 +2,7 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { HomeFakes, homeProviders } from '../../place/detail/detail-test-kit';
+import { HomeFakes, homeProviders } from '../../shared/testing/detail-test-kit';
 import { ArticlesService } from '../content/articles.service';
 import { BusinessOperation, BusinessProduct, PlaceArticle, RecordId } from '../content/content.models';
 import { OperationsService } from '../content/operations.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { homeFakes } from '../../place/detail/detail-test-kit';
+import { homeFakes } from '../../shared/testing/detail-test-kit';
 import { contentFakes, contentProviders, settle } from './content-test-kit';
 import { DetailHeaderBarComponent } from './detail-header-bar.component';
 

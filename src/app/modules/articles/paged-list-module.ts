@@ -1,5 +1,5 @@
 import { Directive, effect, input, output } from '@angular/core';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { LoadMorePager } from './load-more-pager';
 
 /**

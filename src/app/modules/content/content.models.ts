@@ -1,9 +1,9 @@
 // Records of the content modules, as read at the REST boundary (content.schema.ts).
 import { PageMeta } from '../../core/api/answer';
 import { SanitizedHtml } from '../../core/html/sanitize-html';
-import { BusinessPlace, ConfigurationInstance } from '../../core/models/place.models';
+import { BusinessPlace, ConfigurationInstance } from '../../place-data/place.models';
 
-export type { ConfigurationInstance, ModuleIcon, ModulePlugin, ModuleTab } from '../../core/models/place.models';
+export type { ConfigurationInstance, ModuleIcon, ModulePlugin, ModuleTab } from '../../place-data/place.models';
 
 /** The plugin types of a module's first plugin, which choose its content. */
 export const PluginType = {

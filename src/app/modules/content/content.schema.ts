@@ -11,8 +11,8 @@ import {
   requiredRecord,
   text,
 } from '../../core/api/answer';
-import { BusinessPlace } from '../../core/models/place.models';
-import { configurationInstanceAnswer, placeEntries } from '../../core/place-config/place-answers';
+import { BusinessPlace } from '../../place-data/place.models';
+import { configurationInstanceAnswer, placeEntries } from '../../place-data/place-answers';
 import {
   AggregateEntry,
   AggregateSearchName,

@@ -4,7 +4,7 @@ import { SanitizedHtml } from '../../core/html/sanitize-html';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { appConfigOf, homeFakes, mainPlace, workplaceRecord } from '../../place/detail/detail-test-kit';
+import { appConfigOf, homeFakes, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { ContentFakes, contentFakes, contentProviders, operation, settle, textOf } from '../articles/content-test-kit';
 import { OperationsService } from '../content/operations.service';
 import { OperationDetailModalComponent } from './operation-detail-modal.component';

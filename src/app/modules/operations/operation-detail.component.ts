@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { SeoService } from '../../core/layout/seo.service';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { ContentDetailFrameComponent } from '../articles/content-detail-frame.component';
 import { latestDetail } from '../articles/latest-detail';
 import { OperationsService } from '../content/operations.service';

@@ -14,7 +14,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { AggregateTag, AggregatorConfiguration, PluginType } from '../content/content.models';
 import { PLUGIN_LIST_CONTRACTS, PLUGIN_LIST_LOADERS, PluginHostOutput, PluginListContract } from './plugin-lists';
 

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { homeFakes, workplaceRecord } from '../../place/detail/detail-test-kit';
+import { homeFakes, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { contentFakes, contentProviders, operation, product, settle, textOf } from '../articles/content-test-kit';
 import { OperationsModuleComponent } from '../operations/operations-module.component';
 import { ProductsModuleComponent } from './products-module.component';

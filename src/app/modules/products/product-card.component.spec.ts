@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BusinessPlace } from '../../core/models/place.models';
-import { homeFakes, workplaceRecord } from '../../place/detail/detail-test-kit';
+import { BusinessPlace } from '../../place-data/place.models';
+import { homeFakes, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { ContentFakes, contentFakes, contentProviders, product, settle, textOf } from '../articles/content-test-kit';
 import { BusinessProduct } from '../content/content.models';
 import { ProductCardComponent } from './product-card.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { safeAddress } from '../../core/security/safe-address';
 import { telLink } from '../articles/tel-link';
 import { BusinessProduct } from '../content/content.models';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 import { safeAddress } from '../../core/security/safe-address';
 import { DetailHeaderBarComponent } from '../articles/detail-header-bar.component';
 import { BusinessProduct } from '../content/content.models';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { ContentDetailFrameComponent } from '../articles/content-detail-frame.component';
 import { latestDetail } from '../articles/latest-detail';
 import { ProductsService } from '../content/products.service';

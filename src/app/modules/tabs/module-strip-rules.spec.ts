@@ -1,4 +1,4 @@
-import { ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../place-data/place.models';
 import { AggregateSearchName } from '../content/content.models';
 import {
   chunk,

@@ -1,4 +1,4 @@
-import { ModulePlugin, ModuleTab } from '../../core/models/place.models';
+import { ModulePlugin, ModuleTab } from '../../place-data/place.models';
 import { AggregateSearchName, RecordId } from '../content/content.models';
 
 export const ABOUT_US_CODE = 'about_us';

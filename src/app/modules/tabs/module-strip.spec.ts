@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../place-data/place.models';
 import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
 import { PlaceModulesComponent } from './place-modules.component';
 import { FakeContent, TABS, WORKPLACE, searchNames, stripProviders } from './strip-test-kit';

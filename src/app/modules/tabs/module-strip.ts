@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Directive, computed, inject, input, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subscription, filter, map, timer } from 'rxjs';
-import { BusinessPlace, DeviceType, ModuleTab } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType, ModuleTab } from '../../place-data/place.models';
 import { ArticlesService } from '../content/articles.service';
 import {
   AggregateSearchName,
@@ -16,7 +16,7 @@ import {
 } from '../content/content.models';
 import { OperationsService } from '../content/operations.service';
 import { ProductsService } from '../content/products.service';
-import { hasAboutUs } from '../../place/detail/module-tabs';
+import { hasAboutUs } from '../../place-data/module-tabs';
 import {
   ALL_TAGS_ID,
   TagMatch,

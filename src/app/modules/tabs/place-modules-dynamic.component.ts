@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, forw
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { safePicture } from '../../core/security/safe-address';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../place-data/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { StripPluginComponent } from './strip-plugin.component';
 import { ModuleStrip, StripRules } from './module-strip';

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd } from '@angular/router';
 import { EMPTY, filter, map, merge, of, switchMap } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { ModuleTab } from '../../core/models/place.models';
+import { ModuleTab } from '../../place-data/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { StripPluginComponent } from './strip-plugin.component';
 import { ModuleStrip, StripRules } from './module-strip';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { DeviceType } from '../../core/models/place.models';
+import { DeviceType } from '../../place-data/place.models';
 import { provideAppIcons } from '../../core/icons/app-icons';
 import { FakeTranslation } from '../../core/testing/fakes';
-import { BpUserService } from '../../notifications/bp-user.service';
+import { BpUserService } from '../../place-data/user/bp-user.service';
 import { DynamicPluginComponent } from '../plugin-host/dynamic-plugin.component';
 import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
 import { PlaceModulesComponent } from './place-modules.component';

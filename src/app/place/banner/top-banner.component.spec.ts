@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
-import { HomeFakes, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../detail/detail-test-kit';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
+import { HomeFakes, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { TopBannerComponent } from './top-banner.component';
 
 describe('TopBannerComponent', () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { AppIconsModule } from '../../core/icons/app-icons';
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 
 /** The cover's logo, name and address. */
 @Component({

@@ -1,4 +1,4 @@
-import { Application } from '../../core/models/place.models';
+import { Application } from '../../place-data/place.models';
 import { cssUrl } from '../../core/security/safe-address';
 
 /**

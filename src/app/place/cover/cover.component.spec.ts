@@ -5,8 +5,8 @@ import {
   BusinessPlace,
   PlaceSection,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
-import { FakeTranslation, listsTestProviders } from '../workplaces/lists-test-kit';
+} from '../../place-data/place.models';
+import { FakeTranslation, listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { CoverComponent } from './cover.component';
 
 const MAIN: BusinessPlace = {

@@ -24,7 +24,7 @@ import {
   PlaceSection,
   WorkplaceDetailRequest,
   WorkplaceListLayout,
-} from '../../core/models/place.models';
+} from '../../place-data/place.models';
 import { BROWSE_ICON } from '../pickers/browse-icon';
 import { headingHidden, headingStyle } from '../sections/card-look';
 import { PlaceSectionCarousalComponent } from '../sections/place-section-carousal.component';

@@ -1,11 +1,11 @@
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { SidenavService } from '../../core/sidenav/sidenav.service';
-import { BusinessPlace, PlaceSection } from '../../core/models/place.models';
-import { StandaloneService } from '../../install/standalone.service';
+import { SidenavService } from '../../core/layout/sidenav.service';
+import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
+import { StandaloneService } from '../../place-data/home-screen/standalone.service';
 import { DetailComponent, PLACE_INFORMATION_WINDOW_MS, WORKPLACES_READ_DELAY_MS } from './detail.component';
-import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from './detail-test-kit';
+import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 
 describe('DetailComponent', () => {
   let fakes: HomeFakes;

@@ -30,17 +30,17 @@ import {
   ModuleTab,
   PlaceSection,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { MapFullscreenComponent } from '../banner/map-fullscreen.component';
-import { OpenHoursModalComponent } from '../opening-hours/open-hours-modal.component';
-import { DesktopHeaderComponent } from '../header/desktop-header.component';
+} from '../../place-data/place.models';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
+import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
+import { DesktopHeaderComponent } from '../../shared/header/desktop-header.component';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { CoverComponent } from '../cover/cover.component';
 import { coverPicture } from '../cover/cover-picture';
 import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
-import { ScrollService } from '../scroll/scroll.service';
-import { StandaloneService } from '../../install/standalone.service';
+import { ScrollService } from '../../core/layout/scroll.service';
+import { StandaloneService } from '../../place-data/home-screen/standalone.service';
 import { PlacesectionComponent } from '../sections/placesection.component';
 import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
@@ -48,7 +48,7 @@ import { WorkplacesComponent } from '../workplaces/workplaces.component';
 import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.component';
 import { PlaceModulesDynamicComponent } from '../../modules/tabs/place-modules-dynamic.component';
 import { PlaceModulesComponent } from '../../modules/tabs/place-modules.component';
-import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from './module-tabs';
+import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from '../../place-data/module-tabs';
 import { PlaceLayerHost } from './place-layer-host';
 import { FilteredIn, filterSections } from './section-filter';
 

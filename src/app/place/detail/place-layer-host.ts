@@ -1,8 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { DeviceService } from '../../core/device/device.service';
-import { GeoPoint } from '../../core/models/place.models';
-import { SidenavService } from '../../core/sidenav/sidenav.service';
-import { GpsService } from '../gps/gps.service';
+import { GeoPoint } from '../../place-data/place.models';
+import { SidenavService } from '../../core/layout/sidenav.service';
+import { GpsService } from '../../shared/map/gps.service';
 
 /**
  * The layers a place screen opens over itself from its header: the map, the opening hours,

@@ -1,4 +1,4 @@
-import { BusinessPlace, PlaceSection } from '../../core/models/place.models';
+import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { filterSections, languageMarkerCode } from './section-filter';
 
 const sections = (): PlaceSection[] => [

@@ -1,5 +1,5 @@
 import { languageMarkerOf } from '../../core/i18n/translation.service';
-import { BusinessPlace, PlaceSection, SearchMatchField, SectionWorkplace } from '../../core/models/place.models';
+import { BusinessPlace, PlaceSection, SearchMatchField, SectionWorkplace } from '../../place-data/place.models';
 
 /** Which field of each kept item matched the search, by `workplaceId`. */
 export type FilteredIn = Record<string, SearchMatchField>;

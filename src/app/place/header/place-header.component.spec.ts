@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { OpenHoursComponent } from '../opening-hours/open-hours.component';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
-import { HomeFakes, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../detail/detail-test-kit';
+import { OpenHoursComponent } from '../../shared/opening-hours/open-hours.component';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
+import { HomeFakes, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { PlaceHeaderComponent } from './place-header.component';
 
 describe('PlaceHeaderComponent', () => {

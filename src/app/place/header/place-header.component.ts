@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { TopBannerComponent } from '../banner/top-banner.component';
 import { PlaceTopInfoComponent } from '../top-info/place-top-info.component';
 import { TopInfoDynamicComponent } from '../top-info/top-info-dynamic.component';

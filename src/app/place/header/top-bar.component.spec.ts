@@ -1,8 +1,8 @@
 import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatSelectHarness } from '@angular/material/select/testing';
-import { BusinessPlace } from '../../core/models/place.models';
-import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../detail/detail-test-kit';
+import { BusinessPlace } from '../../place-data/place.models';
+import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { TopBarComponent } from './top-bar.component';
 
 describe('TopBarComponent', () => {

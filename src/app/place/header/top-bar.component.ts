@@ -7,8 +7,8 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { BusinessPlace } from '../../core/models/place.models';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { BusinessPlace } from '../../place-data/place.models';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { safeAddress } from '../../core/security/safe-address';
 
 export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { WorkplaceDetailResponse } from '../../core/models/place.models';
+import { WorkplaceDetailResponse } from '../../place-data/place.models';
 import { OpenHoursPageComponent } from './open-hours-page.component';
-import { FULL_WEEK, fakes, placeRecord, placeTestProviders } from './place-test-kit';
+import { FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../../shared/testing/place-test-kit';
 
 @Component({ template: 'home' })
 class HomeStandIn {}

@@ -5,9 +5,9 @@ import { AppIconsModule } from '../../core/icons/app-icons';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
 import { DeviceService } from '../../core/device/device.service';
-import { BusinessPlace } from '../../core/models/place.models';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { OpenHoursFullscreenComponent } from './open-hours-fullscreen.component';
+import { BusinessPlace } from '../../place-data/place.models';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { OpenHoursFullscreenComponent } from '../../shared/opening-hours/open-hours-fullscreen.component';
 
 /** The page "open-hours/:id/:isWorkplace": a workplace's hours, or the main place's. */
 @Component({

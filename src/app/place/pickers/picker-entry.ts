@@ -1,4 +1,4 @@
-import { BusinessPlace, PlaceSection, SectionWorkplace } from '../../core/models/place.models';
+import { BusinessPlace, PlaceSection, SectionWorkplace } from '../../place-data/place.models';
 
 /** What the picker lists: a section, or the main place with its workplace records. */
 export type PickerRecord = PlaceSection | BusinessPlace;

@@ -3,8 +3,8 @@ import {
   BusinessPlace,
   PlaceSection,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
-import { listsTestProviders } from '../workplaces/lists-test-kit';
+} from '../../place-data/place.models';
+import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { PickerRecord } from './picker-entry';
 import { SelectWorkplaceModalComponent } from './select-workplace-modal.component';
 

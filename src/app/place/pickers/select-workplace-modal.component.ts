@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { WorkplaceDetailRequest } from '../../core/models/place.models';
+import { WorkplaceDetailRequest } from '../../place-data/place.models';
 import { PickerRecord, entriesOf, entryId } from './picker-entry';
 import { WorkplaceListComponent } from './workplace-list.component';
 

@@ -4,8 +4,8 @@ import { Router, provideRouter } from '@angular/router';
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { provideAppIcons } from '../../core/icons/app-icons';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { PlaceSection } from '../../core/models/place.models';
-import { FakeTranslation } from '../workplaces/lists-test-kit';
+import { PlaceSection } from '../../place-data/place.models';
+import { FakeTranslation } from '../../shared/testing/lists-test-kit';
 import { SelectWorkplaceComponent } from './select-workplace.component';
 
 @Component({ template: '' })

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
-import { CardStyle, TabDisplayType, WorkplaceDetailRequest } from '../../core/models/place.models';
+import { CardStyle, TabDisplayType, WorkplaceDetailRequest } from '../../place-data/place.models';
 import { PickerEntry, PickerRecord, entryId, entryTitle } from './picker-entry';
 
 /** One picker row: the picture in a square, the title and an arrow. */

@@ -1,4 +1,4 @@
-import { PlaceSection, SectionWorkplace } from '../../core/models/place.models';
+import { PlaceSection, SectionWorkplace } from '../../place-data/place.models';
 import { cardLook, headingStyle, mergeTabSettings } from './card-look';
 
 const item = (fields: Partial<SectionWorkplace> = {}): SectionWorkplace => ({

@@ -3,7 +3,7 @@ import {
   SectionSettings,
   SectionWorkplace,
   TabSettings,
-} from '../../core/models/place.models';
+} from '../../place-data/place.models';
 
 export const CARD_DEFAULTS = {
   titleColor: '#cccccc',

@@ -6,7 +6,7 @@ import {
   SectionWorkplace,
   TabDisplayType,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
+} from '../../place-data/place.models';
 import { cssUrl } from '../../core/security/safe-address';
 import { cardLook } from './card-look';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '../../core/browser/browser-tokens';
-import { PlaceSection, SectionWorkplace } from '../../core/models/place.models';
-import { listsTestProviders } from '../workplaces/lists-test-kit';
+import { PlaceSection, SectionWorkplace } from '../../place-data/place.models';
+import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import {
   FIRST_CARDS,
   MORE_CARDS,

@@ -20,7 +20,7 @@ import {
   SectionWorkplace,
   TabDisplayType,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
+} from '../../place-data/place.models';
 import { DragScrollDirective } from './drag-scroll.directive';
 import { PlaceSectionCardComponent } from './place-section-card.component';
 

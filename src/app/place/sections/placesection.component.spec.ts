@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { DeviceType, PlaceSection, WorkplaceDetailRequest } from '../../core/models/place.models';
-import { listsTestProviders } from '../workplaces/lists-test-kit';
+import { DeviceType, PlaceSection, WorkplaceDetailRequest } from '../../place-data/place.models';
+import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { PlacesectionComponent } from './placesection.component';
 
 const SECTIONS: PlaceSection[] = [

@@ -6,11 +6,11 @@ import {
   DeviceType,
   PlaceSection,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
+} from '../../place-data/place.models';
 import { BROWSE_ICON } from '../pickers/browse-icon';
 import { headingHidden, headingStyle } from './card-look';
 import { PlaceSectionCarousalComponent } from './place-section-carousal.component';
-import { SearchInputComponent } from './search-input.component';
+import { SearchInputComponent } from '../../shared/search/search-input.component';
 
 /** The home screen's sections: the search box, then one titled row of cards per section. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
-import { FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../opening-hours/place-test-kit';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
+import { FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../../shared/testing/place-test-kit';
 import {
   HEADER_MAP_RETRY_MS,
   HIGHLIGHT_DELAY_MS,

@@ -16,16 +16,16 @@ import { LOCAL_STORAGE, WINDOW } from '../../core/browser/browser-tokens';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { safeAddress } from '../../core/security/safe-address';
-import { BodyLayerDirective } from '../contacts/body-layer.directive';
-import { ContactInfoFullscreenComponent } from '../contacts/contact-info-fullscreen.component';
-import { ASSETS_IMG, smsChatLink } from '../contacts/phone-links';
-import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
-import { addressLine, placeMapOptions } from '../gps/place-map';
-import { OpenHoursFullscreenComponent } from '../opening-hours/open-hours-fullscreen.component';
-import { OpenHoursComponent } from '../opening-hours/open-hours.component';
+import { BodyLayerDirective } from '../../shared/contacts/body-layer.directive';
+import { ContactInfoFullscreenComponent } from '../../shared/contacts/contact-info-fullscreen.component';
+import { ASSETS_IMG, smsChatLink } from '../../shared/contacts/phone-links';
+import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
+import { addressLine, placeMapOptions } from '../../shared/map/place-map';
+import { OpenHoursFullscreenComponent } from '../../shared/opening-hours/open-hours-fullscreen.component';
+import { OpenHoursComponent } from '../../shared/opening-hours/open-hours.component';
 
 /** Wait after the block's creation before a new announcement opens by itself. */
 export const HIGHLIGHT_DELAY_MS = 1000;

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { AppIconsModule } from '../../core/icons/app-icons';
-import { BusinessPlace, DeviceType } from '../../core/models/place.models';
-import { OpenHoursDynamicComponent } from '../contacts/open-hours-dynamic.component';
+import { BusinessPlace, DeviceType } from '../../place-data/place.models';
+import { OpenHoursDynamicComponent } from '../../shared/contacts/open-hours-dynamic.component';
 
 /** A workplace's info block: the close-map button and the workplace's action-button row. */
 @Component({

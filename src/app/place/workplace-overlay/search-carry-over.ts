@@ -1,4 +1,4 @@
-import { PlaceSection } from '../../core/models/place.models';
+import { PlaceSection } from '../../place-data/place.models';
 import { FilteredIn, filterSections } from '../detail/section-filter';
 
 /**

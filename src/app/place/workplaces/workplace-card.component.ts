@@ -5,7 +5,7 @@ import {
   CardStyle,
   DeviceType,
   WorkplaceDetailRequest,
-} from '../../core/models/place.models';
+} from '../../place-data/place.models';
 import { cssUrl } from '../../core/security/safe-address';
 
 /** One workplace as a card: its name, the open-or-closed dot and its picture. */

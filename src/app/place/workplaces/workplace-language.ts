@@ -1,4 +1,4 @@
-import { BusinessPlace } from '../../core/models/place.models';
+import { BusinessPlace } from '../../place-data/place.models';
 import { languageMarkerCode } from '../detail/section-filter';
 
 /** The workplaces that are versions of one language (web address ending "//" + its marker), in list order. */

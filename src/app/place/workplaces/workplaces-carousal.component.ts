@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { NAVIGATOR } from '../../core/browser/browser-tokens';
-import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../core/models/place.models';
+import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../place-data/place.models';
 import { DragScrollDirective } from '../sections/drag-scroll.directive';
 import { WorkplaceCardComponent } from './workplace-card.component';
 

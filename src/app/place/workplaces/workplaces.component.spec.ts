@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NAVIGATOR } from '../../core/browser/browser-tokens';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../core/models/place.models';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
-import { FakePlaces, FakeTranslation, listsTestProviders } from './lists-test-kit';
+import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../place-data/place.models';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { FakePlaces, FakeTranslation, listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { WorkplacesTileComponent } from './workplaces-tile.component';
 import { WorkplacesComponent } from './workplaces.component';
 

@@ -13,8 +13,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../core/models/place.models';
-import { BusinessPlaceService } from '../../core/place-config/business-place.service';
+import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../place-data/place.models';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { BROWSE_ICON } from '../pickers/browse-icon';
 import { workplacesInLanguage } from './workplace-language';
 import { WorkplacesCarousalComponent } from './workplaces-carousal.component';

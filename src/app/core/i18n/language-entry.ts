@@ -1,0 +1,6 @@
+/** One language version the place offers, as the platform lists it. */
+export interface LanguageEntry {
+  name: string;
+  code: string;
+  lang: string;
+}
