@@ -1,5 +1,6 @@
 import { deployment } from './deployment.generated';
 import { Environment } from './environment.model';
+import { wire } from './wire.generated';
 
 export function buildEnvironment(production: boolean): Environment {
   return {
@@ -8,7 +9,7 @@ export function buildEnvironment(production: boolean): Environment {
     commonAppModule: {
       apiUrl: deployment.apiUrl,
       loginPath: '/bp-login',
-      tokenPath: 'ind_app_token',
+      tokenPath: wire.tokenKey,
       canUseOffline: false,
       moduleRoutes: {},
       oneSignal: { appId: deployment.oneSignalAppId },

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, Meta, Title } from '@angular/platform-browser';
 import { BehaviorSubject, Observable, forkJoin, map, of, switchMap, take, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../environments/environment.token';
+import { wire } from '../../environments/wire.generated';
 import { ApiHttpService } from '../core/api/api-http.service';
 import { readAnswer } from '../core/api/answer';
 import { withPathSegments } from '../core/api/path-segment';
@@ -33,7 +34,7 @@ import { EarlyRequests } from '../core/startup/early-requests';
 import { reachableAppOrigin } from '../core/startup/tenant-header';
 import { parseQuery } from '../core/browser/parse-query';
 
-const APP_CONFIG_PATH = '/api/mobile-applications/app-config';
+const APP_CONFIG_PATH = wire.paths.appConfig;
 
 /** Wait between the section workplaces' answers and the publication of the sections. */
 export const SECTION_PUBLISH_DELAY_MS = 1000;
@@ -207,7 +208,7 @@ export class BusinessPlaceService {
     }
     const placeId = config.place.id;
     this.loadSections(placeId);
-    withPathSegments([placeId], (id) => this.early('/api/core/business-places/' + id))
+    withPathSegments([placeId], (id) => this.early(wire.paths.place + id))
       .pipe(take(1), readAnswer(mainPlaceAnswer))
       .subscribe({ next: (place) => this.onPlace(config, { ...place, id: placeId }), error: () => undefined });
   }
@@ -218,7 +219,7 @@ export class BusinessPlaceService {
   }
 
   private loadSections(placeId: string | number): void {
-    withPathSegments([placeId], (id) => this.early('/api/place-section/' + id))
+    withPathSegments([placeId], (id) => this.early(wire.paths.sections + id))
       .pipe(
         take(1),
         readAnswer(placeSectionsAnswer),

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
+import { wire } from '../../../environments/wire.generated';
 import { TokenService } from '../auth/token.service';
 
 export type HeaderMap = Record<string, string>;
@@ -70,7 +71,7 @@ export class ApiHttpService {
    * a request to another origin never carries it.
    */
   getHeaders(useAuth = true, url?: string): HeaderMap {
-    let headers: HeaderMap = { 'X-Accept-Version': 'v1', Accept: 'application/json' };
+    let headers: HeaderMap = { ...wire.headers };
     const toPlatform = url === undefined || this.isPlatformAddress(url);
     if (toPlatform) {
       const forceToken = this.env.commonAppModule.forceToken;

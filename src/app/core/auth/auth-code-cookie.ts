@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { wire } from '../../../environments/wire.generated';
 import { CookieScope, CookieService } from '../browser/cookie.service';
 
 /** Remembers the sign-in code of an install link until the browser ends, or until it is used. */
-export const AUTH_CODE_COOKIE = 'pwaAuthCode';
+export const AUTH_CODE_COOKIE = wire.codeCookie;
 
 // The whole app reads it, and no other site's request carries it.
 const SCOPE: CookieScope = { path: '/', sameSite: 'Strict' };

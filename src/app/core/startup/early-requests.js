@@ -4,10 +4,9 @@
 // take (early-requests.ts). It stays out of the way whenever a request must go before those: with
 // a valid stored sign-in token the user configuration leaves first, and a sign-in code in the
 // address or the cookie is exchanged first.
+// The token key, cookie name, headers and paths come with the settings, from the same source as
+// the app's (scripts/wire-constants.json).
 self.placeAppEarlyStart = function (settings, page) {
-  // Both as the app keeps them (TokenService, AuthCodeCookie).
-  var TOKEN_KEY = 'ind_app_token';
-  var CODE_COOKIE = 'pwaAuthCode';
   // Only plain ids are asked for ahead; anything else waits for the app's own path rule.
   var PLAIN_ID = /^[A-Za-z0-9_-]+$/;
   // As development-host.ts: only these hosts stand in for the development tenant.
@@ -20,19 +19,16 @@ self.placeAppEarlyStart = function (settings, page) {
     return null;
   }
   var origin = page.location.origin;
-  var headers = {
-    'X-Accept-Version': 'v1',
-    Accept: 'application/json',
-    'X-ZQ-mobileApplicationOrigin': isDevelopmentHost(origin) ? settings.devTenantOrigin : origin,
-  };
+  var headers = Object.assign({}, settings.headers);
+  headers[settings.tenantHeader] = isDevelopmentHost(origin) ? settings.devTenantOrigin : origin;
   var requests = [];
-  var config = send('/api/mobile-applications/app-config');
+  var config = send(settings.paths.appConfig);
   // The follow-ups are listed before the app sees the configuration, so it finds them at once.
   config.answer = config.answer.then(function (result) {
     var id = result.ok && result.body && result.body.place ? result.body.place.id : undefined;
     if ((typeof id === 'number' || typeof id === 'string') && PLAIN_ID.test(String(id))) {
-      send('/api/place-section/' + id);
-      send('/api/core/business-places/' + id);
+      send(settings.paths.sections + id);
+      send(settings.paths.place + id);
     }
     return result;
   });
@@ -67,7 +63,7 @@ self.placeAppEarlyStart = function (settings, page) {
   function hasValidToken() {
     var stored;
     try {
-      stored = JSON.parse(page.localStorage.getItem(TOKEN_KEY) || 'null');
+      stored = JSON.parse(page.localStorage.getItem(settings.tokenKey) || 'null');
     } catch (e) {
       return false;
     }
@@ -96,7 +92,7 @@ self.placeAppEarlyStart = function (settings, page) {
     }
     var inCookie = cookies.split(';').some(function (part) {
       var pair = part.trim().split('=');
-      return pair[0] === CODE_COOKIE && !!pair[1];
+      return pair[0] === settings.codeCookie && !!pair[1];
     });
     return inQuery || inCookie;
   }

@@ -12,7 +12,19 @@ import { tenantHeaderFilter } from './tenant-header';
 import './early-requests.js';
 
 const API = 'https://api.platform.test';
-const SETTINGS = { apiUrl: API, devTenantOrigin: 'https://lipa.appky.test' };
+const SETTINGS = {
+  apiUrl: API,
+  devTenantOrigin: 'https://lipa.appky.test',
+  tokenKey: 'ind_app_token',
+  codeCookie: 'pwaAuthCode',
+  headers: { 'X-Accept-Version': 'v1', Accept: 'application/json' },
+  tenantHeader: 'X-ZQ-mobileApplicationOrigin',
+  paths: {
+    appConfig: '/api/mobile-applications/app-config',
+    place: '/api/core/business-places/',
+    sections: '/api/place-section/',
+  },
+};
 const CONFIG_URL = API + '/api/mobile-applications/app-config';
 
 type StartScript = (settings: unknown, page: unknown) => EarlyStart | null;

@@ -1,7 +1,8 @@
+import { wire } from '../../../environments/wire.generated';
 import { HeaderFilter, HeaderMap } from '../api/api-http.service';
 import { isDevelopmentHost } from './development-host';
 
-export const TENANT_HEADER = 'X-ZQ-mobileApplicationOrigin';
+export const TENANT_HEADER = wire.tenantHeader;
 
 /** The tenant the app speaks for: its own origin, or the development tenant on a development host. */
 export function tenantOrigin(origin: string, devTenantOrigin: string): string {
