@@ -175,10 +175,10 @@ describe('sign-in and reset pages', () => {
       expect(lines(fixture, 'mat-error')).toEqual(['Email je v nesprávnom formáte.']);
     });
 
-    it('sends nothing for an empty field and shows its untranslated line', async () => {
+    it('sends nothing for an empty field and shows the same translated line as the sign-in form', async () => {
       const fixture = await ask('');
       http.expectNone(API + '/api/client-identity/reset');
-      expect(lines(fixture, 'mat-error')).toEqual(['Nevyvplnili ste email.']);
+      expect(lines(fixture, 'mat-error')).toEqual(['Email chýba.']);
     });
   });
 });

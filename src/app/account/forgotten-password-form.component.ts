@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
+import { EmailFieldComponent } from './email-field.component';
 
 export interface ResetRequest {
   email: string;
@@ -13,7 +12,7 @@ export interface ResetRequest {
 /** The e-mail for a password reset, emitted exactly as typed once that very text is a valid address. */
 @Component({
   selector: 'bp-forgotten-password-form',
-  imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatButtonModule, TranslatePipe],
+  imports: [ReactiveFormsModule, RouterLink, EmailFieldComponent, MatButtonModule, TranslatePipe],
   templateUrl: './forgotten-password-form.component.html',
   styleUrl: './account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,6 +6,7 @@ import { AppIconsModule } from '../core/icons/app-icons';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
+import { EmailFieldComponent } from './email-field.component';
 import { signInEmailFormat } from './email-rules';
 
 export interface LoginCredentials {
@@ -16,7 +17,7 @@ export interface LoginCredentials {
 /** E-mail and password; emits them only when both fields are valid. */
 @Component({
   selector: 'bp-login-form',
-  imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, AppIconsModule, MatButtonModule, TranslatePipe],
+  imports: [ReactiveFormsModule, RouterLink, EmailFieldComponent, MatFormFieldModule, MatInputModule, AppIconsModule, MatButtonModule, TranslatePipe],
   templateUrl: './login-form.component.html',
   styleUrl: './account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

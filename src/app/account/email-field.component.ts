@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { TranslatePipe } from '../core/i18n/translate.pipe';
+
+/** The sign-in e-mail field of the account forms, with its two error lines. */
+@Component({
+  selector: 'bp-email-field',
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslatePipe],
+  styleUrl: './account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mat-form-field appearance="outline" class="full-width">
+      <input
+        matInput
+        id="email"
+        name="email"
+        type="email"
+        class="lower-case"
+        placeholder="Prihlasovací email"
+        [formControl]="control()"
+        autocomplete="off"
+      />
+      @if (control().hasError('required')) {
+        <mat-error>{{ 'Nevyvplnili ste email' | translate }}.</mat-error>
+      } @else if (control().hasError('email')) {
+        <mat-error>{{ 'Email je v nesprávnom formáte' | translate }}.</mat-error>
+      }
+    </mat-form-field>
+  `,
+})
+export class EmailFieldComponent {
+  readonly control = input.required<FormControl<string>>();
+}
