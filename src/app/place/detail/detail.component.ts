@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -46,8 +47,7 @@ import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-de
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
 import { WorkplacesComponent } from '../workplaces/workplaces.component';
 import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.component';
-import { PlaceModulesDynamicComponent } from '../../modules/tabs/place-modules-dynamic.component';
-import { PlaceModulesComponent } from '../../modules/tabs/place-modules.component';
+import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';
 import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from '../../place-data/module-tabs';
 import { PlaceLayerHost } from './place-layer-host';
 import { FilteredIn, filterSections } from './section-filter';
@@ -67,6 +67,7 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
 @Component({
   selector: 'app-detail',
   imports: [
+    NgTemplateOutlet,
     DesktopHeaderComponent,
     PlaceHeaderComponent,
     MapFullscreenComponent,
@@ -78,8 +79,7 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
     SelectWorkplaceModalComponent,
     WorkplaceDetailModalComponent,
     ModuleAboutUsComponent,
-    PlaceModulesComponent,
-    PlaceModulesDynamicComponent,
+    PlaceStripComponent,
   ],
   templateUrl: './detail.component.html',
   styleUrl: './detail.component.scss',

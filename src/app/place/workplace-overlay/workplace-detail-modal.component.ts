@@ -26,8 +26,7 @@ import { PlaceLayerHost } from '../detail/place-layer-host';
 import { FilteredIn } from '../detail/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
-import { PlaceModulesDynamicComponent } from '../../modules/tabs/place-modules-dynamic.component';
-import { PlaceModulesComponent } from '../../modules/tabs/place-modules.component';
+import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';
 import { carriesSearchOn, matchesOf } from './search-carry-over';
 
 /** Scroll depth (px) beyond which the go-to-top button shows. */
@@ -51,8 +50,7 @@ export const CARRY_OVER_RECHECK_MS = 500;
     PlaceHeaderComponent,
     MapFullscreenComponent,
     OpenHoursModalComponent,
-    PlaceModulesComponent,
-    PlaceModulesDynamicComponent,
+    PlaceStripComponent,
   ],
   templateUrl: './workplace-detail-modal.component.html',
   styleUrl: './workplace-detail-modal.component.scss',

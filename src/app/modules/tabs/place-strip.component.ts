@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { BusinessPlace, DeviceType, ModuleTab, TabDisplayType } from '../../place-data/place.models';
+import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
+import { PlaceModulesComponent } from './place-modules.component';
+
+/** The module strip a place's tab type asks for: text tabs or icons; any other type draws none. */
+@Component({
+  selector: 'bp-place-strip',
+  imports: [PlaceModulesComponent, PlaceModulesDynamicComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  template: `
+    @if (tabType() === 'text_tabs') {
+      <bp-place-modules
+        [modulesPlace]="modulesPlace()"
+        [place]="place()"
+        [tabs]="tabs()"
+        [filterText]="filterText()"
+        [tabId]="tabId()"
+        [device]="device()"
+        [isAboutUsIframe]="isAboutUsIframe()"
+        [isWorkplace]="isWorkplace()"
+        [isHiddenHeader]="isHiddenHeader()"
+        (close)="close.emit()"
+        (focusSearch)="focusSearch.emit($event)"
+        (blurSearch)="blurSearch.emit($event)"
+      />
+    } @else if (tabType() === 'icons') {
+      <bp-place-modules-dynamic
+        [modulesPlace]="modulesPlace()"
+        [place]="place()"
+        [tabs]="tabs()"
+        [filterText]="filterText()"
+        [tabId]="tabId()"
+        [device]="device()"
+        [isAboutUsIframe]="isAboutUsIframe()"
+        [isHiddenHeader]="isHiddenHeader()"
+        (focusSearch)="focusSearch.emit($event)"
+        (blurSearch)="blurSearch.emit($event)"
+      />
+    }
+  `,
+})
+export class PlaceStripComponent {
+  readonly tabType = input<TabDisplayType | string | null | undefined>(undefined);
+  readonly place = input<BusinessPlace | null | undefined>(undefined);
+  readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
+  readonly tabs = input<ModuleTab[]>([]);
+  readonly tabId = input<string>('about_us');
+  readonly filterText = input<string>('');
+  readonly device = input<DeviceType>('MOBILE');
+  readonly isAboutUsIframe = input<boolean>(false);
+  readonly isWorkplace = input<boolean>(false);
+  readonly isHiddenHeader = input<boolean>(false);
+  // eslint-disable-next-line @angular-eslint/no-output-native -- passed on from the text strip, bound as (close)
+  readonly close = output<void>();
+  readonly focusSearch = output<unknown>();
+  readonly blurSearch = output<unknown>();
+}
