@@ -22,6 +22,7 @@ import { safeAddress } from '../../core/security/safe-address';
 import { BodyLayerDirective } from '../../shared/contacts/body-layer.directive';
 import { ContactInfoFullscreenComponent } from '../../shared/contacts/contact-info-fullscreen.component';
 import { ASSETS_IMG, smsChatLink } from '../../shared/contacts/phone-links';
+import { SocialButtonsComponent } from '../../shared/contacts/social-buttons.component';
 import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 import { addressLine, placeMapOptions } from '../../shared/map/place-map';
 import { OpenHoursFullscreenComponent } from '../../shared/opening-hours/open-hours-fullscreen.component';
@@ -70,6 +71,7 @@ const BUBBLE_POINTER_MARGIN = 12;
     ContactInfoFullscreenComponent,
     OpenHoursComponent,
     OpenHoursFullscreenComponent,
+    SocialButtonsComponent,
   ],
   templateUrl: './place-top-info.component.html',
   styleUrl: './place-top-info.component.scss',

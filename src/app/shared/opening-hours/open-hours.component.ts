@@ -3,6 +3,7 @@ import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { PlaceContactActions } from '../contacts/place-contact-actions';
+import { SocialButtonsComponent } from '../contacts/social-buttons.component';
 import { TelephoneChooserComponent } from '../contacts/telephone-chooser.component';
 import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
 
@@ -13,7 +14,7 @@ import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
  */
 @Component({
   selector: 'bp-open-hours',
-  imports: [AppIconsModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent],
+  imports: [AppIconsModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent, SocialButtonsComponent],
   templateUrl: './open-hours.component.html',
   styleUrl: './open-hours.component.scss',
 })
