@@ -25,9 +25,7 @@ import {
   WorkplaceDetailRequest,
   WorkplaceListLayout,
 } from '../../place-data/place.models';
-import { BROWSE_ICON } from '../pickers/browse-icon';
-import { headingHidden, headingStyle } from '../sections/card-look';
-import { PlaceSectionCarousalComponent } from '../sections/place-section-carousal.component';
+import { SectionBlockComponent } from '../sections/section-block.component';
 import { workplacesInLanguage } from '../workplaces/workplace-language';
 import { WorkplacesCarousalComponent } from '../workplaces/workplaces-carousal.component';
 import { CoverContentComponent } from './cover-content.component';
@@ -48,7 +46,7 @@ export const CLOSE_PICTURE = '/app/business-place-v2/assets/img/go-to-venue.svg'
     TranslatePipe,
     CoverContentComponent,
     WorkplacesCarousalComponent,
-    PlaceSectionCarousalComponent,
+    SectionBlockComponent,
   ],
   templateUrl: './cover.component.html',
   styleUrl: './cover.component.scss',
@@ -72,9 +70,6 @@ export class CoverComponent implements OnChanges {
   readonly openWorkPlaceDetail = output<WorkplaceDetailRequest>();
 
   protected readonly closePicture = CLOSE_PICTURE;
-  protected readonly browseIcon = BROWSE_ICON;
-  protected readonly headingHidden = headingHidden;
-  protected readonly getTitleStyle = headingStyle;
 
   /** The cover's own list for the one-row and tiles layouts. */
   protected readonly coverWorkplaces = signal<BusinessPlace[]>([]);

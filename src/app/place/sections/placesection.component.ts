@@ -1,21 +1,17 @@
-import { NgStyle } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import {
   BusinessPlace,
   DeviceType,
   PlaceSection,
   WorkplaceDetailRequest,
 } from '../../place-data/place.models';
-import { BROWSE_ICON } from '../pickers/browse-icon';
-import { headingHidden, headingStyle } from './card-look';
-import { PlaceSectionCarousalComponent } from './place-section-carousal.component';
+import { SectionBlockComponent } from './section-block.component';
 import { SearchInputComponent } from '../../shared/search/search-input.component';
 
 /** The home screen's sections: the search box, then one titled row of cards per section. */
 @Component({
   selector: 'bp-placesection',
-  imports: [NgStyle, TranslatePipe, SearchInputComponent, PlaceSectionCarousalComponent],
+  imports: [SearchInputComponent, SectionBlockComponent],
   templateUrl: './placesection.component.html',
   styleUrl: './placesection.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,9 +29,6 @@ export class PlacesectionComponent {
   readonly openWorkPlaces = output<PlaceSection>();
   readonly openWorkPlaceDetail = output<WorkplaceDetailRequest>();
 
-  protected readonly browseIcon = BROWSE_ICON;
   /** While the header is hidden on a phone, the box floats at the top of the window. */
   protected readonly floating = computed(() => this.device() === 'MOBILE' && this.isHiddenHeader());
-  protected readonly headingStyle = headingStyle;
-  protected readonly headingHidden = headingHidden;
 }
