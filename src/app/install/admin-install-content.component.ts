@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -17,7 +18,7 @@ import { safeAddress } from '../core/security/safe-address';
  */
 @Component({
   selector: 'bp-admin-install-content',
-  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, AppIconsModule, TranslatePipe],
+  imports: [NgTemplateOutlet, MatButtonModule, MatFormFieldModule, MatInputModule, AppIconsModule, TranslatePipe],
   templateUrl: './admin-install-content.component.html',
   styleUrl: './admin-install-content.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
