@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
-import { API_PORT, APP_PORT, APP_DIR } from './e2e/support/ports';
+import { API_PORT, APP_PORT, APP_DIR, SERVED_DIR } from './e2e/support/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -27,7 +27,9 @@ export default defineConfig({
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    command: `npx tsx platform-stub/src/server.ts --api-port ${API_PORT} --app-port ${APP_PORT} --app-dir ${APP_DIR}`,
+    command:
+      `node e2e/support/copy-build.mjs ${APP_DIR} ${SERVED_DIR} && ` +
+      `npx tsx platform-stub/src/server.ts --api-port ${API_PORT} --app-port ${APP_PORT} --app-dir ${SERVED_DIR}`,
     url: `http://localhost:${API_PORT}/__control/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { openHome, skipAnnouncement, translationOf } from './lists-helpers';
-import { pauseSoon } from './support/clock';
+import { advanceUntilVisible, pauseSoon } from './support/clock';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
 
 // The demo workplace whose only module is an aggregator of 28 partner businesses.
@@ -25,21 +25,8 @@ function idRequests(requests: LoggedRequest[]): string[] {
 
 const STEP_MS = 25;
 
-/**
- * Moves a paused clock in small steps until the element shows, and says how long that took. The
- * app draws a tap's result on the next frame, so even "at once" takes one step.
- */
-async function runUntilVisible(page: Page, selector: string, limitMs: number): Promise<number> {
-  let waited = 0;
-  while (!(await page.locator(selector).first().isVisible())) {
-    if (waited >= limitMs) {
-      throw new Error(`${selector} not shown after ${waited} ms`);
-    }
-    await page.clock.runFor(STEP_MS);
-    waited += STEP_MS;
-  }
-  return waited;
-}
+/** Moves the paused clock until the element shows; how long that took, in the page's time. */
+const shownAfter = (page: Page, selector: string) => advanceUntilVisible(page, page.locator(selector).first(), STEP_MS);
 
 test.describe('the aggregator', () => {
   test('lists the businesses in chunks of ten, in order, and load-more appends the next chunk', async ({
@@ -172,12 +159,12 @@ test.describe('the aggregator', () => {
     await openAggregator(page);
     await pauseSoon(page);
     await card(page, 'Pizzeria Dunaj').locator('.picture').click();
-    const opened = await runUntilVisible(page, 'app-child-detail .child-detail', 1000);
+    const opened = await shownAfter(page, 'app-child-detail .child-detail');
     expect(opened).toBeGreaterThanOrEqual(500);
     expect(opened).toBeLessThanOrEqual(500 + 2 * STEP_MS);
     await expect(profile(page).locator('.picture .name')).toHaveText('Pizzeria Dunaj');
     const aboutUs = profile(page).locator('bp-module-about-us');
-    const shown = await runUntilVisible(page, 'app-child-detail bp-module-about-us', 2000);
+    const shown = await shownAfter(page, 'app-child-detail bp-module-about-us');
     expect(shown).toBeGreaterThanOrEqual(1000 - STEP_MS);
     expect(shown).toBeLessThanOrEqual(1000 + 2 * STEP_MS);
     await expect(aboutUs).toContainText('Neapolská pizza');
@@ -238,9 +225,9 @@ test.describe('the aggregator', () => {
     await expect(profile(page)).toHaveCount(0);
 
     await card(page, 'Kníhkupectvo Pod lipou').locator('.picture').click();
-    expect(await runUntilVisible(page, 'app-child-detail .child-detail', 1000)).toBeLessThanOrEqual(2 * STEP_MS);
+    expect(await shownAfter(page, 'app-child-detail .child-detail')).toBeLessThanOrEqual(2 * STEP_MS);
     await expect(profile(page).locator('bp-place-modules-dynamic .icon-item')).toHaveCount(0);
-    await runUntilVisible(page, 'app-child-detail bp-module-about-us', 1500);
+    expect(await shownAfter(page, 'app-child-detail bp-module-about-us')).toBeLessThanOrEqual(1500);
     await expect(profile(page).locator('bp-module-about-us')).toContainText('Kníhkupectvo Pod lipou – knihy');
     expect(problems.pageErrors).toEqual([]);
   });

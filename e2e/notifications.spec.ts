@@ -4,7 +4,7 @@ import { Page } from '@playwright/test';
 import { openHome, skipAnnouncement } from './lists-helpers';
 import { advanceUntilHolds, advanceUntilVisible, pauseBeforeStart } from './support/clock';
 import { expect, test } from './support/fixtures';
-import { APP_DIR } from './support/ports';
+import { SERVED_DIR } from './support/ports';
 
 /** Starts the app on a paused clock and moves it by hand; returns a mover that knows the app's age. */
 async function startPaused(page: Page): Promise<(ms: number) => Promise<number>> {
@@ -107,7 +107,8 @@ test.describe('web-app update notice', () => {
     problems,
   }) => {
     test.setTimeout(90_000);
-    const manifestFile = join(APP_DIR, 'ngsw.json');
+    // The served copy of the build, never the build itself.
+    const manifestFile = join(SERVED_DIR, 'ngsw.json');
     const original = readFileSync(manifestFile, 'utf8');
     try {
       await openHome(page);

@@ -1,4 +1,6 @@
+import { signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { DeviceType } from '../device/device-type';
 import { LanguageEntry } from '../i18n/language-entry';
 
 /** A table that translates what a test puts in it and leaves every other text as it is. */
@@ -52,5 +54,70 @@ export class FakeLocation {
 
   replaceState(url: string): void {
     this.replacedStates.push(url);
+  }
+}
+
+/** Agents the device service tells apart: an iPhone, an Android phone and a desktop browser. */
+export type Browser = 'ios' | 'android' | 'desktop';
+
+/**
+ * The device service as a test sets it: the window's width (a signal, so a resize redraws the
+ * views as a real one does), the layout the page started in, and the browser.
+ */
+export class FakeDevice {
+  private readonly widthNow = signal(390);
+  startedDesktop = false;
+  browser: Browser = 'android';
+
+  get width(): number {
+    return this.widthNow();
+  }
+  set width(value: number) {
+    this.widthNow.set(value);
+  }
+  /** The layout; setting it gives a window of that layout that also started in it. */
+  get type(): DeviceType {
+    return this.device();
+  }
+  set type(value: DeviceType) {
+    this.width = value === 'DESKTOP' ? 1280 : 390;
+    this.startedDesktop = value === 'DESKTOP';
+  }
+  get ios(): boolean {
+    return this.browser === 'ios';
+  }
+  set ios(value: boolean) {
+    this.browser = value ? 'ios' : 'android';
+  }
+  get mobileDevice(): boolean {
+    return this.browser !== 'desktop';
+  }
+  set mobileDevice(value: boolean) {
+    this.browser = value ? (this.browser === 'desktop' ? 'android' : this.browser) : 'desktop';
+  }
+
+  device(): DeviceType {
+    return this.width > 1000 ? 'DESKTOP' : 'MOBILE';
+  }
+  isMobile(): boolean {
+    return this.width <= 1000;
+  }
+  isDesktop(): boolean {
+    return this.startedDesktop;
+  }
+  isIos(): boolean {
+    return this.browser === 'ios';
+  }
+  isAndroid(): boolean {
+    return this.browser === 'android';
+  }
+  isMobileDevice(): boolean {
+    return this.mobileDevice;
+  }
+  /** A window of the given width, in the layout it would have started with, on a matching browser. */
+  startAt(width: number): void {
+    this.width = width;
+    this.startedDesktop = width > 1000;
+    this.mobileDevice = width <= 1000;
   }
 }

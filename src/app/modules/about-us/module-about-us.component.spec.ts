@@ -7,7 +7,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { BusinessPlace } from '../../place-data/place.models';
 import { FakeLocation } from '../../core/testing/fakes';
 import { testEnvironment } from '../../core/testing/test-environment';
-import { FakeDevice } from '../../shared/testing/lists-test-kit';
+import { FakeDevice } from '../../core/testing/fakes';
 import { ModuleAboutUsComponent } from './module-about-us.component';
 
 async function draw(content: string | null) {

@@ -10,7 +10,7 @@ import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace, ModuleTab } from '../../place-data/place.models';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { testEnvironment } from '../../core/testing/test-environment';
-import { FakeDevice } from '../../shared/testing/lists-test-kit';
+import { FakeDevice } from '../../core/testing/fakes';
 import { ArticlesService } from '../content/articles.service';
 import { OperationsService } from '../content/operations.service';
 import { ProductsService } from '../content/products.service';

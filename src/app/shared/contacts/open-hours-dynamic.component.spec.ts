@@ -1,13 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BusinessPlace } from '../../place-data/place.models';
-import {
-  Browser,
-  CLOSED_WEEK,
-  FULL_WEEK,
-  fakes,
-  placeRecord,
-  placeTestProviders,
-} from '../testing/place-test-kit';
+import { CLOSED_WEEK, FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../testing/place-test-kit';
+import { Browser } from '../../core/testing/fakes';
 import { OpenHoursDynamicComponent } from './open-hours-dynamic.component';
 
 describe('OpenHoursDynamicComponent', () => {

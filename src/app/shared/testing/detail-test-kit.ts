@@ -1,5 +1,5 @@
 // Fakes for the tests of the home screen and its header stack.
-import { EnvironmentProviders, Provider, signal } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -8,7 +8,7 @@ import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { SeoService } from '../../core/layout/seo.service';
-import { AppConfig, Application, BusinessPlace, DeviceType, PlaceSection } from '../../place-data/place.models';
+import { AppConfig, Application, BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
@@ -16,49 +16,10 @@ import { MemoryStorage, testEnvironment } from '../../core/testing/test-environm
 import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../gallery/gallery-slider';
 import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
 import { ScrollService } from '../../core/layout/scroll.service';
-import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
-
-export class FakeDevice {
-  // A signal, so a test's resize redraws the views as a real one does.
-  private readonly widthNow = signal<number>(390);
-  get width(): number {
-    return this.widthNow();
-  }
-  set width(value: number) {
-    this.widthNow.set(value);
-  }
-  startedDesktop = false;
-  ios = false;
-  mobileDevice = true;
-
-  device(): DeviceType {
-    return this.width > 1000 ? 'DESKTOP' : 'MOBILE';
-  }
-  isMobile(): boolean {
-    return this.width <= 1000;
-  }
-  isDesktop(): boolean {
-    return this.startedDesktop;
-  }
-  isIos(): boolean {
-    return this.ios;
-  }
-  isAndroid(): boolean {
-    return !this.ios;
-  }
-  isMobileDevice(): boolean {
-    return this.mobileDevice;
-  }
-  /** A window of the given width, in the layout it would have started with. */
-  startAt(width: number): void {
-    this.width = width;
-    this.startedDesktop = width > 1000;
-    this.mobileDevice = width <= 1000;
-  }
-}
 
 export class FakePlaceService {
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);

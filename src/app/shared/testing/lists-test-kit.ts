@@ -1,5 +1,5 @@
 // Fakes for the tests of the workplace lists, the picker, the overlay, the cover and the side menu.
-import { EnvironmentProviders, Provider, signal } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -7,43 +7,13 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { SeoService } from '../../core/layout/seo.service';
-import { BusinessPlace, DeviceType, PlaceSection } from '../../place-data/place.models';
+import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { testEnvironment } from '../../core/testing/test-environment';
-import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
-
-export class FakeDevice {
-  // A signal, so a test's resize redraws the views as a real one does.
-  private readonly typeNow = signal<DeviceType>('MOBILE');
-  get type(): DeviceType {
-    return this.typeNow();
-  }
-  set type(value: DeviceType) {
-    this.typeNow.set(value);
-  }
-  ios = false;
-  device(): DeviceType {
-    return this.type;
-  }
-  isMobile(): boolean {
-    return this.type === 'MOBILE';
-  }
-  isDesktop(): boolean {
-    return this.type === 'DESKTOP';
-  }
-  isIos(): boolean {
-    return this.ios;
-  }
-  isAndroid(): boolean {
-    return !this.ios;
-  }
-  isMobileDevice(): boolean {
-    return true;
-  }
-}
 
 export class FakePlaces {
   appHost = 'https://lipa.appky.test';

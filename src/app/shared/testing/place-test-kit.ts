@@ -1,7 +1,7 @@
 // Fakes shared by the tests of the info block, the opening hours and the contact widgets.
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider, signal } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -9,52 +9,18 @@ import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
-import { BusinessPlace, DayKey, DeviceType } from '../../place-data/place.models';
+import { BusinessPlace, DayKey } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { ClockService } from '../opening-hours/clock.service';
-import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
 
 export const APP_HOST = 'https://lipa.appky.test';
-
-/** Agents the device service reads: an iPhone, an Android phone and a desktop browser. */
-export type Browser = 'ios' | 'android' | 'desktop';
-
-export class FakeDeviceService {
-  // A signal, so a test's resize redraws the views as a real one does.
-  private readonly typeNow = signal<DeviceType>('MOBILE');
-  get type(): DeviceType {
-    return this.typeNow();
-  }
-  set type(value: DeviceType) {
-    this.typeNow.set(value);
-  }
-  browser: Browser = 'android';
-
-  device(): DeviceType {
-    return this.type;
-  }
-  isMobile(): boolean {
-    return this.type === 'MOBILE';
-  }
-  isDesktop(): boolean {
-    return this.type === 'DESKTOP';
-  }
-  isMobileDevice(): boolean {
-    return this.browser !== 'desktop';
-  }
-  isIos(): boolean {
-    return this.browser === 'ios';
-  }
-  isAndroid(): boolean {
-    return this.browser === 'android';
-  }
-}
 
 /** A fixed "now"; Monday 1 January 2024 unless a test moves it. */
 export class FakeClock {
@@ -76,7 +42,7 @@ export function placeTestProviders(): (Provider | EnvironmentProviders)[] {
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-    { provide: DeviceService, useClass: FakeDeviceService },
+    { provide: DeviceService, useClass: FakeDevice },
     { provide: BrowserLocationService, useClass: FakeLocation },
     { provide: TranslationService, useClass: FakeTranslation },
     { provide: ClockService, useClass: FakeClock },
@@ -89,7 +55,7 @@ export function fakes() {
   const businessPlaceService = TestBed.inject(BusinessPlaceService);
   businessPlaceService.appHost = APP_HOST;
   return {
-    device: TestBed.inject(DeviceService) as unknown as FakeDeviceService,
+    device: TestBed.inject(DeviceService) as unknown as FakeDevice,
     location: TestBed.inject(BrowserLocationService) as unknown as FakeLocation,
     translation: TestBed.inject(TranslationService) as unknown as FakeTranslation,
     clock: TestBed.inject(ClockService) as unknown as FakeClock,
