@@ -1,3 +1,4 @@
+// legal/: the terms and privacy pages (a feature).
 import { Location } from '@angular/common';
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';

@@ -1,3 +1,4 @@
+// place-data/: the place configuration service, its answers and models: the state every screen reads.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { DOCUMENT, SecurityContext } from '@angular/core';

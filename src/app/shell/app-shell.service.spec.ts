@@ -1,3 +1,4 @@
+// shell/: the app shell: resume checks, offline store and update flows (a feature).
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, Provider, inject } from '@angular/core';

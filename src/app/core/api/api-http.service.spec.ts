@@ -1,3 +1,4 @@
+// core/api/: the REST client, its headers and the path-segment rule.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

@@ -1,3 +1,4 @@
+// core/auth/: tokens, sign-in state and the sign-in code exchange.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

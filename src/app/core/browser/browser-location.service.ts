@@ -1,3 +1,4 @@
+// core/browser/: window, storage, cookies and location behind injection tokens.
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from './browser-tokens';
 

@@ -1,3 +1,4 @@
+// core/html/: server HTML: one sanitizer, embed rewrites, decoding.
 import { ABOUT_US_EMBED, ARTICLE_EMBED, EmbedContext, ONE_ARTICLE_EMBED, rewriteServerHtml } from './embed-rewrite';
 import { htmlDecode } from './html-decode';
 

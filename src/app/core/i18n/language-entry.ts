@@ -1,3 +1,4 @@
+// core/i18n/: translation tables and the translate pipe.
 /** One language version the place offers, as the platform lists it. */
 export interface LanguageEntry {
   name: string;

@@ -1,3 +1,4 @@
+// core/icons/: the inline SVG icons the templates draw.
 import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';

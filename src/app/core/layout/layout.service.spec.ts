@@ -1,3 +1,4 @@
+// core/layout/: layout, page title, scrolling and the side menu state.
 import { Component, DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';

@@ -1,3 +1,4 @@
+// core/platform/: thin layers over what the platform gives, each an abstract class with a browser implementation and a fake.
 import { Observable, Subject, filter } from 'rxjs';
 import { AppShell, AppShellEvent } from './app-shell';
 

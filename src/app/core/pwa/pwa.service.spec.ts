@@ -1,3 +1,4 @@
+// core/pwa/: the install prompt and the service worker's notices.
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';

@@ -1,3 +1,4 @@
+// core/routing/: route guards, the route code and the workplace reuse strategy.
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The empty route's screen; its guard always redirects first, so it never shows. */

@@ -1,3 +1,4 @@
+// core/security/: the address rules every server address passes.
 import { cssUrl, safeAddress, safePicture, safeStoreAddress } from './safe-address';
 
 // Addresses every rule refuses: script-capable schemes, text the URL parser would turn into one,

@@ -1,3 +1,4 @@
+// core/startup/: start-up pieces, among them the start page's early requests.
 // Start page script: sends the app-configuration request while the app's code is still on its
 // way, with the headers the app would give it, and once its answer names the main place, the two
 // requests the app sends next (the place and its sections). It leaves the answers for the app to

@@ -1,3 +1,4 @@
+// core/testing/: fakes and the test environment for unit tests of every layer.
 import { signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { DeviceType } from '../device/device-type';

@@ -1,3 +1,4 @@
+// core/util/: small app-wide services (logger, form errors, history, guest guard).
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

@@ -1,3 +1,4 @@
+// modules/articles/: the articles module and the detail frame the other modules reuse.
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PlaceArticle } from '../content/content.models';
 import { ServerHtmlPipe } from '../../core/html/server-html.pipe';

@@ -1,3 +1,4 @@
+// modules/content/: the content modules' services, answers and models.
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { ApiHttpService } from '../../core/api/api-http.service';

@@ -1,3 +1,4 @@
+// modules/operations/: the operations module.
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { durationWord } from './duration-unit';

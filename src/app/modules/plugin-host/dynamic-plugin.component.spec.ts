@@ -1,3 +1,4 @@
+// modules/plugin-host/: picks the component a module tab draws.
 import { ChangeDetectionStrategy, Component, input, output, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DynamicPluginComponent } from './dynamic-plugin.component';

@@ -1,3 +1,4 @@
+// modules/products/: the products module.
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { homeFakes, workplaceRecord } from '../../shared/testing/detail-test-kit';

@@ -1,3 +1,4 @@
+// modules/tabs/: the module strips (text tabs, icons) the home screen hosts.
 import { ModuleTab } from '../../place-data/place.models';
 import { AggregateSearchName } from '../content/content.models';
 import {

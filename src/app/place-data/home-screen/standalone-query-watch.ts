@@ -1,3 +1,4 @@
+// place-data/home-screen/: whether the app runs from the home screen, and the add-to-home-screen flag.
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 

@@ -1,3 +1,4 @@
+// place-data/sign-in/: the sign-in start: restore the stored sign-in, load the user configuration.
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';

@@ -1,3 +1,4 @@
+// place-data/user/: the user configuration and the notification requests it carries.
 import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import { ApiHttpService } from '../../core/api/api-http.service';

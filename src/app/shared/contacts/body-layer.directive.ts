@@ -1,3 +1,4 @@
+// shared/contacts/: contact rows and round buttons, drawn by more than one feature.
 import {
   DOCUMENT,
   Directive,

@@ -1,3 +1,4 @@
+// shared/dialogs/: dialogs more than one feature opens.
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';

@@ -1,3 +1,4 @@
+// shared/gallery/: the picture slider.
 import { InjectionToken } from '@angular/core';
 
 /** Default autoplay interval when the gallery names none above 0. */

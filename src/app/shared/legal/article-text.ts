@@ -1,3 +1,4 @@
+// shared/legal/: the privacy text dialog the legal pages and the install page show.
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Application } from '../../place-data/place.models';

@@ -1,3 +1,4 @@
+// shared/map/: the full-screen map, its fallback and the map helpers.
 import { TestBed } from '@angular/core/testing';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { DeviceService } from '../../core/device/device.service';

@@ -1,3 +1,4 @@
+// shared/testing/: test kits for the screens that draw places.
 // Fakes for the tests of the home screen and its header stack.
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';

@@ -1,3 +1,4 @@
+// shell/offline/: the offline store of the app shell.
 import { SqlRow, SqlValue } from '../../core/platform/sql/device-sql';
 import { splitString } from './offline-tables';
 

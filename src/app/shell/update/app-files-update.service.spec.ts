@@ -1,3 +1,4 @@
+// shell/update/: the web-content and app-files update flows.
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { WINDOW } from '../../core/browser/browser-tokens';

@@ -1,3 +1,4 @@
+// core/api/answer/: the answer boundary, where platform answers are read into typed records.
 import { firstValueFrom, of } from 'rxjs';
 import * as v from 'valibot';
 import {

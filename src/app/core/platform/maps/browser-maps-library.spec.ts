@@ -1,3 +1,4 @@
+// core/platform/maps/: the maps library layer and its fake.
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '../../browser/browser-tokens';

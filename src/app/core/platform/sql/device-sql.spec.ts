@@ -1,3 +1,4 @@
+// core/platform/sql/: the device SQL database layer.
 import { TestBed } from '@angular/core/testing';
 import { DatabaseFiles } from './database-files';
 import { MemoryDatabaseFiles } from './database-files.fake';
