@@ -65,6 +65,18 @@ describe('sign-in and reset pages', () => {
   const lines = (fixture: ComponentFixture<unknown>, selector: string) =>
     [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => e.textContent?.trim());
 
+  // A press on the submit button alone, no field ever touched: only the form's submission shows the lines.
+  it.each<[string, () => ComponentFixture<unknown>, string[]]>([
+    ['sign-in', () => TestBed.createComponent(LoginComponent), ['Email chýba.', 'Nevyvplnili ste heslo.']],
+    ['reset', () => TestBed.createComponent(ForgottenPasswordComponent), ['Email chýba.']],
+  ])('the %s form shows its required lines on a submit with untouched fields', async (_name, create, shown) => {
+    const fixture = create();
+    await fixture.whenStable();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+    await fixture.whenStable();
+    expect(lines(fixture, 'mat-error')).toEqual(shown);
+  });
+
   describe('LoginComponent', () => {
     async function signIn(fields: Record<string, string>) {
       const fixture = TestBed.createComponent(LoginComponent);

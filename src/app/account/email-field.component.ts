@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -9,7 +9,7 @@ import { TranslatePipe } from '../core/i18n/translate.pipe';
   selector: 'bp-email-field',
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   styleUrl: './account-form.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Checked with its form: the error lines follow the form's submission, which no input of this field tells.
   template: `
     <mat-form-field appearance="outline" class="full-width">
       <input
