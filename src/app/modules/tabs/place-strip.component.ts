@@ -25,6 +25,7 @@ import { PlaceModulesComponent } from './place-modules.component';
         [isAboutUsIframe]="isAboutUsIframe()"
         [isWorkplace]="isWorkplace()"
         [isHiddenHeader]="isHiddenHeader()"
+        [writesAddress]="writesAddress()"
         (close)="close.emit()"
         (focusSearch)="focusSearch.emit($event)"
         (blurSearch)="blurSearch.emit($event)"
@@ -39,6 +40,7 @@ import { PlaceModulesComponent } from './place-modules.component';
         [device]="device()"
         [isAboutUsIframe]="isAboutUsIframe()"
         [isHiddenHeader]="isHiddenHeader()"
+        [writesAddress]="writesAddress()"
         (focusSearch)="focusSearch.emit($event)"
         (blurSearch)="blurSearch.emit($event)"
       />
@@ -56,6 +58,8 @@ export class PlaceStripComponent {
   readonly isAboutUsIframe = input<boolean>(false);
   readonly isWorkplace = input<boolean>(false);
   readonly isHiddenHeader = input<boolean>(false);
+  /** Off where the strip lies over another screen whose address must stay as it is. */
+  readonly writesAddress = input<boolean>(true);
   // eslint-disable-next-line @angular-eslint/no-output-native -- passed on from the text strip, bound as (close)
   readonly close = output<void>();
   readonly focusSearch = output<unknown>();
