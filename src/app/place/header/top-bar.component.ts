@@ -1,15 +1,4 @@
-import {
-  Component,
-  Injector,
-  afterNextRender,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { Component, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
@@ -49,18 +38,17 @@ export class TopBarComponent {
   /** Material's controls and the side menu are wanted: a pointer or the focus came near the bar. */
   readonly controlsWanted = signal(false);
   /** The language box was pressed before the select's code was there. */
-  private readonly languagesPressed = signal(false);
+  private languagesPressed = false;
   private readonly languageSelect = viewChild<LanguageSelect>('languageSelect');
   private readonly sidenav = inject(SidenavService);
 
   constructor() {
-    const injector = inject(Injector);
-    effect(() => {
+    // Runs when the select is first drawn, with its options: a press that came before opens it.
+    afterRenderEffect(() => {
       const select = this.languageSelect();
-      if (select && this.languagesPressed()) {
-        untracked(() => this.languagesPressed.set(false));
-        // Its options are drawn with it: open once that frame is done.
-        afterNextRender(() => select.open(), { injector });
+      if (select && this.languagesPressed) {
+        this.languagesPressed = false;
+        select.open();
       }
     });
     inject(BusinessPlaceService)
@@ -84,8 +72,8 @@ export class TopBarComponent {
   }
 
   openLanguages(): void {
+    this.languagesPressed = true;
     this.controlsNear();
-    this.languagesPressed.set(true);
   }
 
   topLeftIconClick(): void {
