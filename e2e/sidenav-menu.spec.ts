@@ -25,8 +25,8 @@ test.describe('side menu', () => {
   }) => {
     await openHome(page);
     const menu = page.locator('.common-app-sidenav');
-    await expect(menu).not.toHaveClass(/opened/);
-    await expect(menu).not.toBeInViewport();
+    // The menu's code comes with the pointer near its button: until then there is no menu at all.
+    await expect(page.locator('.common-app-sidenav.opened')).toHaveCount(0);
     await page.locator('bp-top-bar .left-icon').click();
     await expect(menu).toHaveClass(/opened/);
     await expect(menu).toBeInViewport();

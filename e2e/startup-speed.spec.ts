@@ -1,5 +1,6 @@
 import { expect, test, waitForStart } from './support/fixtures';
 import { DEV_TENANT_ORIGIN } from './support/ports';
+import { openHome, skipAnnouncement } from './lists-helpers';
 
 const APP_CONFIG = '/api/mobile-applications/app-config';
 /** The two requests that follow the configuration, for the demo tenant's main place. */
@@ -18,9 +19,14 @@ test.describe('the start page', () => {
     // Hold the main bundle back until the platform has seen the requests.
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
       await expect
-        .poll(async () => (await stub.appRequests()).filter((r) => [APP_CONFIG, ...FOLLOW_UPS].includes(r.path)).length, {
-          timeout: 15_000,
-        })
+        .poll(
+          async () =>
+            (await stub.appRequests()).filter((r) => [APP_CONFIG, ...FOLLOW_UPS].includes(r.path))
+              .length,
+          {
+            timeout: 15_000,
+          },
+        )
         .toBe(3);
       await route.continue();
     });
@@ -66,4 +72,51 @@ test.describe('the start page', () => {
     expect(html).not.toMatch(/\son[a-z]+\s*=/i);
     expect(html).toMatch(/<script async(="")? src="\/start\.js"><\/script>/);
   });
+});
+
+test.describe('after the first screen', () => {
+  test.skip(
+    ({ isMobile }) => !isMobile,
+    'the top bar with its menu and languages is the phone header',
+  );
+
+  test.beforeEach(async ({ page, request, stub }) => {
+    await stub.application({ homeScreenTabs: 'sections', allowedCover: false });
+    await skipAnnouncement(page, request);
+  });
+
+  for (const { name, absent, press, opened } of [
+    {
+      name: 'the side menu',
+      absent: 'common-app-sidenav',
+      press: 'bp-top-bar .left-icon',
+      opened: '.common-app-sidenav.opened',
+    },
+    {
+      name: 'the language list',
+      absent: 'bp-top-bar mat-select',
+      press: 'bp-top-bar .language-selection',
+      opened: '.language-selection-panel mat-option',
+    },
+    {
+      name: 'the opening-hours layer',
+      absent: 'bp-open-hours-modal',
+      press: 'bp-place-top-info .open-hours-preview',
+      opened: 'bp-open-hours-modal .open-hours-block',
+    },
+  ]) {
+    test(`${name}: its code waits past the first idle moment for the press, which opens it at once`, async ({
+      page,
+      problems,
+    }) => {
+      await openHome(page);
+      // The gallery slider starts in the first idle moment: by then idle work has had its turn.
+      await expect(page.locator('bp-top-banner .swiper-pagination-bullet').first()).toBeAttached();
+      await expect(page.locator(absent)).toHaveCount(0);
+      await page.locator(press).tap();
+      await expect(page.locator(opened).first()).toBeVisible();
+      expect(problems.pageErrors).toEqual([]);
+      expect(problems.appErrors()).toEqual([]);
+    });
+  }
 });

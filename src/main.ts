@@ -5,6 +5,7 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { recordInitialHref } from './app/core/startup/initial-href';
 import { registerWorker } from './app/core/startup/worker-registration';
+import { postTask } from './app/core/startup/next-task';
 import { preloadNameFaces } from './app/core/startup/name-faces';
 import { MAPS_SCRIPT_MARK } from './app/core/platform/maps/browser-maps-library';
 
@@ -27,7 +28,10 @@ if (environment.mapsBrowserKey) {
   addScript('https://' + MAPS_SCRIPT_MARK + '?key=' + encodeURIComponent(environment.mapsBrowserKey), true);
 }
 
-bootstrapApplication(AppComponent, appConfig)
+// A task of its own for the start: the bundle's evaluation and the app's first work would
+// otherwise hold the main thread in one long task before the first paint.
+new Promise<void>((started) => postTask(started))
+  .then(() => bootstrapApplication(AppComponent, appConfig))
   .then((app) => {
     if (environment.production) {
       registerWorker(navigator);

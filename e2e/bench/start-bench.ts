@@ -9,7 +9,10 @@
 // name, address, hours and banner picture, with a linked style sheet. Chromium at 390x844 with 150 ms round trip, 1.6 Mbit/s
 // down, 750 kbit/s up, 4x CPU slowdown and the cache off opens both, interleaved, in fresh contexts.
 // It prints the median time from navigation start to the frame after the name appeared, their
-// ratio, and the compressed script bytes asked for before the name showed.
+// ratio, and the compressed script bytes asked for before the name showed. For the app it also
+// prints the main thread's long tasks (over 50 ms) before the name and in the 5 s after it: their
+// count, the longest, and their blocking time (the sum of each one's part beyond 50 ms, as total
+// blocking time counts it), as a PerformanceObserver in the page saw them from before any script.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -29,6 +32,10 @@ h1{font-size:22px;margin:16px}p,table{margin:0 16px}`;
 const NETWORK = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const CPU_SLOWDOWN = 4;
 const NAME_TIMEOUT_MS = 60_000;
+/** How long after the name the app's long tasks are watched. */
+const AFTER_NAME_MS = 5000;
+/** A task longer than this is a long task; its time beyond this blocks input. */
+const LONG_TASK_MS = 50;
 
 interface Options {
   build: boolean;
@@ -170,14 +177,33 @@ function staticServer(appDir: string, extra: Record<string, string>): Server {
   });
 }
 
+interface LongTask {
+  start: number;
+  duration: number;
+}
+
 interface Run {
   nameMs: number;
   scriptBytes: number;
+  /** The long tasks that began before the name showed. */
+  before: LongTask[];
+  /** The long tasks that began in the window after it (empty for the static page). */
+  after: LongTask[];
   /** What the page had asked for by then, for --verbose. */
   requests: string[];
 }
 
-type ProbeWindow = Window & { __nameAt?: number };
+type ProbeWindow = Window & { __nameAt?: number; __longTasks?: LongTask[] };
+
+/** Collects the main thread's long tasks from the very start of the page. */
+const LONG_TASK_PROBE = `(() => {
+  const seen = (window.__longTasks = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      seen.push({ start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
 
 /**
  * Notes the first frame in which a visible heading holds the name. A plain script text, because
@@ -201,7 +227,12 @@ function nameProbe(name: string): string {
   })();`;
 }
 
-async function openOnce(browser: Browser, url: string, name: string): Promise<Run> {
+async function openOnce(
+  browser: Browser,
+  url: string,
+  name: string,
+  watchAfter: boolean,
+): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -217,6 +248,7 @@ async function openOnce(browser: Browser, url: string, name: string): Promise<Ru
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: LONG_TASK_PROBE });
     await page.addInitScript({ content: nameProbe(name) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
@@ -227,27 +259,59 @@ async function openOnce(browser: Browser, url: string, name: string): Promise<Ru
         polling: 100,
       },
     );
-    return await page.evaluate(() => {
-      const at = (window as unknown as ProbeWindow).__nameAt ?? 0;
-      const scripts = (
-        performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-      ).filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'));
-      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((e) => e.startTime < at)
-        .map(
-          (e) =>
-            `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms ` +
-            `${String(e.encodedBodySize).padStart(7)} B ${new URL(e.name).pathname}`,
-        );
-      return {
-        nameMs: at,
-        scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
-        requests,
-      };
-    });
+    if (watchAfter) {
+      await page.waitForFunction(
+        (ms) => performance.now() > ((window as unknown as ProbeWindow).__nameAt ?? 0) + ms,
+        AFTER_NAME_MS,
+        { timeout: NAME_TIMEOUT_MS, polling: 250 },
+      );
+    }
+    return await page.evaluate(
+      (afterMs) => {
+        const at = (window as unknown as ProbeWindow).__nameAt ?? 0;
+        const tasks = (window as unknown as ProbeWindow).__longTasks ?? [];
+        const scripts = (
+          performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        ).filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js'));
+        const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime < at)
+          .map(
+            (e) =>
+              `${e.startTime.toFixed(0).padStart(5)}-${e.responseEnd.toFixed(0).padStart(5)} ms ` +
+              `${String(e.encodedBodySize).padStart(7)} B ${new URL(e.name).pathname}`,
+          );
+        return {
+          nameMs: at,
+          scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+          before: tasks.filter((t) => t.start < at),
+          after: afterMs > 0 ? tasks.filter((t) => t.start >= at && t.start < at + afterMs) : [],
+          requests,
+        };
+      },
+      watchAfter ? AFTER_NAME_MS : 0,
+    );
   } finally {
     await context.close();
   }
+}
+
+/** Count, longest and blocking time of a run's long tasks. */
+function taskFigures(tasks: LongTask[]): { count: number; longest: number; blocking: number } {
+  return {
+    count: tasks.length,
+    longest: Math.max(0, ...tasks.map((t) => t.duration)),
+    blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - LONG_TASK_MS), 0),
+  };
+}
+
+function taskLine(label: string, runs: LongTask[][]): string {
+  const figures = runs.map(taskFigures);
+  const of = (key: 'count' | 'longest' | 'blocking') =>
+    median(figures.map((f) => f[key])).toFixed(0);
+  return (
+    `  ${label} ${of('count')} long tasks, longest ${of('longest')} ms, blocking ${of('blocking')} ms ` +
+    `(medians; per run: ${figures.map((f) => `${f.count}/${f.longest.toFixed(0)}/${f.blocking.toFixed(0)}`).join(', ')})`
+  );
 }
 
 function median(values: number[]): number {
@@ -278,15 +342,25 @@ async function main(): Promise<void> {
     const app: Run[] = [];
     const page: Run[] = [];
     // One unmeasured start of each warms the server's compression cache and the stand-in.
-    await openOnce(browser, origin + STATIC_PATH, place.name);
-    await openOnce(browser, origin + '/', place.name);
+    await openOnce(browser, origin + STATIC_PATH, place.name, false);
+    await openOnce(browser, origin + '/', place.name, false);
     for (let k = 0; k < o.runs; k++) {
-      page.push(await openOnce(browser, origin + STATIC_PATH, place.name));
-      app.push(await openOnce(browser, origin + '/', place.name));
+      page.push(await openOnce(browser, origin + STATIC_PATH, place.name, false));
+      app.push(await openOnce(browser, origin + '/', place.name, true));
     }
     if (o.verbose) {
-      console.log(`last app start, name at ${app[app.length - 1].nameMs.toFixed(0)} ms:`);
-      console.log(app[app.length - 1].requests.map((line) => '  ' + line).join('\n'));
+      const last = app[app.length - 1];
+      console.log(`last app start, name at ${last.nameMs.toFixed(0)} ms:`);
+      console.log(last.requests.map((line) => '  ' + line).join('\n'));
+      console.log('  long tasks (start, duration):');
+      console.log(
+        [...last.before, ...last.after]
+          .map(
+            (t) =>
+              `    ${t.start.toFixed(0).padStart(5)} ms ${t.duration.toFixed(0).padStart(4)} ms`,
+          )
+          .join('\n'),
+      );
     }
     const appMs = median(app.map((r) => r.nameMs));
     const pageMs = median(page.map((r) => r.nameMs));
@@ -298,7 +372,17 @@ async function main(): Promise<void> {
         `  static page: name after ${pageMs.toFixed(0)} ms (median; ` +
         `${page.map((r) => r.nameMs.toFixed(0)).join(', ')})\n` +
         `  ratio ${(appMs / pageMs).toFixed(2)}x; compressed script before the name: ` +
-        `${kB(median(app.map((r) => r.scriptBytes)))}`,
+        `${kB(median(app.map((r) => r.scriptBytes)))}\n` +
+        `app main thread (tasks over ${LONG_TASK_MS} ms):\n` +
+        taskLine(
+          'before the name:',
+          app.map((r) => r.before),
+        ) +
+        '\n' +
+        taskLine(
+          `${AFTER_NAME_MS / 1000} s after it: `,
+          app.map((r) => r.after),
+        ),
     );
   } finally {
     await browser.close();

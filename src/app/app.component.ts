@@ -55,8 +55,9 @@ export class AppComponent {
   readonly bookmarkPage: Type<unknown> | null = this.homeScreenCover?.component ?? null;
   /** The desktop layout is fixed when the app starts. */
   readonly isDesktop = this.deviceService.isDesktop();
-  /** The side menu's code comes when the page is idle, or at once when the menu is opened first. */
+  /** The side menu's code comes when the pointer nears its control, or at once with the first opening. */
   protected readonly menuOpened = toSignal(this.sidenavService.openedChange, { initialValue: false });
+  protected readonly menuWanted = this.sidenavService.codeWanted;
 
   constructor() {
     this.signInStartup.loadUserConfigOnSignIn();

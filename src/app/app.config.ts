@@ -5,12 +5,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { routes } from './app.routes';
 import { provideBrowserParser } from './core/device/browser-parser';
 import { WorkplaceReuseStrategy } from './core/routing/workplace-reuse.strategy';
 import { connectivityInterceptor } from './core/platform/connectivity-checker';
 import { provideWorkerRegistration } from './core/startup/worker-registration';
+import { provideFirstNavigationInOwnTask } from './core/startup/first-navigation';
 import { provideHomeScreen } from './install/provide-home-screen';
 import { InstallPrompt } from './install/install-prompt';
 import { PwaService } from './core/pwa/pwa.service';
@@ -20,7 +21,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes),
+    provideRouter(routes, withDisabledInitialNavigation()),
+    provideFirstNavigationInOwnTask(),
     { provide: RouteReuseStrategy, useClass: WorkplaceReuseStrategy },
     provideHttpClient(withInterceptors([connectivityInterceptor]), withInterceptorsFromDi()),
     provideWorkerRegistration(),

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
 
@@ -21,6 +21,7 @@ export interface SidenavItem {
 export class SidenavService {
   private readonly items = new BehaviorSubject<SidenavItem[]>([]);
   private readonly opened = new BehaviorSubject<boolean>(false);
+  private readonly wanted = signal(false);
 
   termsLink: unknown[] | null = null;
   appVersion = '';
@@ -28,6 +29,8 @@ export class SidenavService {
 
   readonly itemsChange: Observable<SidenavItem[]> = this.items.asObservable();
   readonly openedChange: Observable<boolean> = this.opened.asObservable();
+  /** The menu's code is wanted before an opening: the pointer came near a control that opens it. */
+  readonly codeWanted = this.wanted.asReadonly();
 
   constructor() {
     inject(Router)
@@ -50,6 +53,10 @@ export class SidenavService {
 
   open(): void {
     this.opened.next(true);
+  }
+
+  prepare(): void {
+    this.wanted.set(true);
   }
 
   close(): void {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DOCUMENT, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -42,6 +42,7 @@ import { coverPicture } from '../cover/cover-picture';
 import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
 import { ScrollService } from '../../core/layout/scroll.service';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
+import { countDrawnInSteps } from '../../core/startup/drawn-in-steps';
 import { PlacesectionComponent } from '../sections/placesection.component';
 import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
@@ -111,6 +112,9 @@ export class DetailComponent extends PlaceLayerHost {
   readonly filteredIn = signal<FilteredIn>({});
   readonly localPlaceSection = signal<PlaceSection[]>([]);
   readonly filteredPlaceSection = signal<PlaceSection[]>([]);
+  /** The home list's sections so far: one more in each task, so the list's first drawing takes no long task. */
+  private readonly drawnSectionCount = countDrawnInSteps(() => this.filteredPlaceSection().length);
+  readonly drawnPlaceSection = computed(() => this.filteredPlaceSection().slice(0, this.drawnSectionCount()));
   readonly isHiddenWorkPlaceHeader = signal(false);
   readonly showIsWorkplace = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);

@@ -3,6 +3,7 @@ import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatSelectHarness } from '@angular/material/select/testing';
 import { BusinessPlace } from '../../place-data/place.models';
 import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
+import { SidenavService } from '../../core/layout/sidenav.service';
 import { TopBarComponent } from './top-bar.component';
 
 describe('TopBarComponent', () => {
@@ -105,6 +106,22 @@ describe('TopBarComponent', () => {
 
     expect(fakes.translation.language).toBe('en');
     expect(fakes.translation.changedTo).toEqual(['en']);
+  });
+
+  it('a press on the language box before its code came opens the list once the code is there', async () => {
+    const fixture = await create(mainPlace());
+    const sidenav = TestBed.inject(SidenavService);
+    expect(sidenav.codeWanted()).toBe(false);
+    (query(fixture, '.top-bar') as HTMLElement).dispatchEvent(new Event('pointerenter'));
+    // The pointer near the bar asks for the side menu's code too.
+    expect(sidenav.codeWanted()).toBe(true);
+
+    (query(fixture, '.language-stand-in') as HTMLButtonElement).click();
+    await renderDeferred(fixture);
+    await fixture.whenStable();
+    const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
+    expect(await select.isOpen()).toBe(true);
+    expect(query(fixture, '.language-stand-in')).toBeNull();
   });
 
   it('offers the install link on narrow windows only and leaves for it', async () => {

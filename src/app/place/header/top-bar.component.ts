@@ -1,8 +1,9 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { Component, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { MatOption, MatSelect } from '@angular/material/select';
+import type { MatSelect as LanguageSelect } from '@angular/material/select';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -10,6 +11,7 @@ import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { safeAddress } from '../../core/security/safe-address';
+import { SidenavService } from '../../core/layout/sidenav.service';
 
 export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
 
@@ -33,8 +35,22 @@ export class TopBarComponent {
   readonly openSidenav = output<void>();
 
   readonly installLink = signal('');
+  /** Material's controls and the side menu are wanted: a pointer or the focus came near the bar. */
+  readonly controlsWanted = signal(false);
+  /** The language box was pressed before the select's code was there. */
+  private languagesPressed = false;
+  private readonly languageSelect = viewChild<LanguageSelect>('languageSelect');
+  private readonly sidenav = inject(SidenavService);
 
   constructor() {
+    // Runs when the select is first drawn, with its options: a press that came before opens it.
+    afterRenderEffect(() => {
+      const select = this.languageSelect();
+      if (select && this.languagesPressed) {
+        this.languagesPressed = false;
+        select.open();
+      }
+    });
     inject(BusinessPlaceService)
       .appConfigChange.pipe(takeUntilDestroyed())
       .subscribe((config) => {
@@ -48,6 +64,16 @@ export class TopBarComponent {
   /** The left icon leads back (to the cover or the home route) instead of opening the menu. */
   leadsBack(): boolean {
     return !!this.place().isWorkplace || this.allowedCover() || this.isAdminApp();
+  }
+
+  controlsNear(): void {
+    this.controlsWanted.set(true);
+    this.sidenav.prepare();
+  }
+
+  openLanguages(): void {
+    this.languagesPressed = true;
+    this.controlsNear();
   }
 
   topLeftIconClick(): void {
