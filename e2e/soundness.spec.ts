@@ -183,11 +183,13 @@ test.describe('soundness', () => {
         listeners['notificationclick']({
           notification: { close: () => undefined, data: { url } },
           waitUntil: () => undefined,
+          stopImmediatePropagation: () => undefined,
         });
       }
       return windows;
     });
     const origin = new URL(baseURL!).origin;
-    expect(opened).toEqual([origin + '/detail/4121', origin + '/', origin + '/', origin + '/', origin + '/']);
+    // An address elsewhere opens nothing; a push without one opens the app's start.
+    expect(opened).toEqual([origin + '/detail/4121', origin + '/']);
   });
 });
