@@ -165,11 +165,10 @@ describe('OpenHoursFullscreenComponent', () => {
 
       vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS - 1);
       fixture.detectChanges();
-      expect(place.showAllHours).toBeFalsy();
+      expect(week().classList).not.toContain('opened');
 
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
-      expect(place.showAllHours).toBe(true);
       expect(week().classList).toContain('opened');
     });
 
@@ -187,22 +186,43 @@ describe('OpenHoursFullscreenComponent', () => {
         'Lipa Staré Mesto',
         'Lipa Petržalka',
       ]);
-      expect(place.showAllHours).toBeFalsy();
+      const opened = () => blocks().map((b) => b.querySelector('.week')?.classList.contains('opened'));
+      expect(opened()).toEqual([false, false, false]);
 
       const toggle = (k: number) =>
         blocks()[k].querySelector<HTMLButtonElement>('.toggle') as HTMLButtonElement;
       expect(toggle(1).textContent).toContain('Zobraziť celú otváraciu dobu');
       toggle(1).click();
       fixture.detectChanges();
-      expect(first.showAllHours).toBe(true);
-      expect(place.showAllHours).toBeFalsy();
-      expect(second.showAllHours).toBeFalsy();
-      expect(blocks()[1].querySelector('.week')?.classList).toContain('opened');
+      expect(opened()).toEqual([false, true, false]);
       expect(toggle(1).textContent).toContain('Skryť celú otváraciu dobu');
 
       toggle(1).click();
       fixture.detectChanges();
-      expect(first.showAllHours).toBe(false);
+      expect(opened()).toEqual([false, false, false]);
+      expect(toggle(1).textContent).toContain('Zobraziť celú otváraciu dobu');
+    });
+
+    it('keeps a week expanded in every view of that place for the run, and leaves the records as they came', () => {
+      const workplace = placeRecord({ id: 1, name: 'Lipa Staré Mesto', week: FULL_WEEK });
+      const place = placeRecord({ week: FULL_WEEK, workplaces: [workplace] });
+      const before = structuredClone(place);
+      const panel = show(place);
+      const dialog = show(place, 'DESKTOP');
+      const opened = (view: ReturnType<typeof show>) =>
+        view.blocks().map((b) => b.querySelector('.week')?.classList.contains('opened'));
+
+      (panel.blocks()[1].querySelector('.toggle') as HTMLButtonElement).click();
+      vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS);
+      panel.fixture.detectChanges();
+      dialog.fixture.detectChanges();
+      expect(opened(panel)).toEqual([false, true]);
+      expect(opened(dialog)).toEqual([false, true]);
+
+      panel.fixture.destroy();
+      dialog.fixture.destroy();
+      expect(opened(show(place))).toEqual([false, true]);
+      expect(place).toEqual(before);
     });
 
     it('shows a main place without hours only through its workplaces', () => {
@@ -243,7 +263,11 @@ describe('OpenHoursFullscreenComponent', () => {
     it("takes its main place's week, today and verdict when it has no open day of its own", () => {
       fakes().clock.setWeekday(0);
       const workplace = workplaceOf(CLOSED_WEEK, FULL_WEEK);
-      const { blocks } = show(workplace);
+      const before = structuredClone(workplace);
+      const { blocks, fixture } = show(workplace);
+      vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS);
+      fixture.detectChanges();
+      expect(workplace).toEqual(before);
       const [block] = blocks();
       expect(block.querySelector('.block-title')?.textContent?.trim()).toBe('Lipa Staré Mesto');
       expect(block.querySelector('.today-hours')?.textContent).toBe('7:00 - 19:00');

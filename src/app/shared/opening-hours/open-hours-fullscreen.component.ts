@@ -1,14 +1,15 @@
-import { ChangeDetectorRef, Component, OnChanges, inject, input, output } from '@angular/core';
+import { Component, OnChanges, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { Subscription, timer } from 'rxjs';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType, OpenHoursDay } from '../../place-data/place.models';
-import { BusinessPlaceService, DAYS_LABELS } from '../../place-data/business-place.service';
+import { DAYS_LABELS } from '../../place-data/business-place.service';
 import { ClockService, weekdayFromMonday } from './clock.service';
+import { OpenHoursExpansionService } from './open-hours-expansion.service';
 
-/** Wait after the inputs last changed before the records' display flags are settled. */
+/** Wait after the inputs last changed before a main week that stands alone is expanded. */
 export const OPEN_HOURS_SETTLE_MS = 1000;
 
 export const TODAY_OPEN_COLOR = '#5BC60D';
@@ -16,8 +17,10 @@ export const TODAY_CLOSED_COLOR = '#ff6262';
 
 /**
  * A place's opening hours in full: today's hours, the server's open-or-closed verdict and the
- * week of the main place and of each workplace with hours. It writes display state
- * (`showAllHours`) into the shared records, so it is checked with every redraw.
+ * week of the main place and of each workplace with hours. The records are read only; which
+ * weeks are expanded is kept by `OpenHoursExpansionService`. The place service fills the main
+ * place's workplace list into the record it has already published, so this view is checked
+ * with every redraw.
  */
 @Component({
   selector: 'bp-open-hours-fullscreen',
@@ -26,9 +29,8 @@ export const TODAY_CLOSED_COLOR = '#ff6262';
   styleUrl: './open-hours-fullscreen.component.scss',
 })
 export class OpenHoursFullscreenComponent implements OnChanges {
-  private readonly businessPlaceService = inject(BusinessPlaceService);
   private readonly clock = inject(ClockService);
-  private readonly view = inject(ChangeDetectorRef);
+  private readonly expansion = inject(OpenHoursExpansionService);
 
   readonly place = input<BusinessPlace | null>();
   readonly device = input<DeviceType>();
@@ -36,31 +38,29 @@ export class OpenHoursFullscreenComponent implements OnChanges {
   // eslint-disable-next-line @angular-eslint/no-output-native -- the hosts bind (close) by this name
   readonly close = output<void>();
 
+  /** A shown workplace as its block draws it. */
+  private readonly workplaceShown = computed(() => {
+    const place = this.place();
+    return place?.isWorkplace ? withMasterHours(place) : null;
+  });
+
   private pending: Subscription | null = null;
 
   ngOnChanges(): void {
-    // Not cancelled when the view goes: the flags it settles belong to the shared records.
+    // Not cancelled when the view goes: the expanded state outlives it.
     this.pending?.unsubscribe();
-    this.pending = timer(OPEN_HOURS_SETTLE_MS).subscribe(() => {
-      this.settle();
-      // The flags it settled are drawn here; nothing else tells the view.
-      this.view.markForCheck();
-    });
+    this.pending = timer(OPEN_HOURS_SETTLE_MS).subscribe(() => this.settle());
   }
 
   /** The blocks below the main one: the main place's workplaces, or the shown workplace alone. */
   getWorkplaces(place: BusinessPlace): BusinessPlace[] {
-    if (!place.isWorkplace) {
-      return place.workplaces ?? [];
-    }
-    place.showAllHours = true;
-    const master = place.masterPlace;
-    if (!place.showOpenHours && master?.showOpenHours) {
-      place.showOpenHours = true;
-      place.openHours = master.openHours;
-      place.processedOpenHours = master.processedOpenHours;
-    }
-    return [place];
+    const workplace = this.workplaceShown();
+    return workplace ? [workplace] : (place.workplaces ?? []);
+  }
+
+  /** A workplace's own week is always shown expanded. */
+  isExpanded(record: BusinessPlace): boolean {
+    return record.isWorkplace === true || this.expansion.isExpanded(record.id);
   }
 
   /**
@@ -88,21 +88,28 @@ export class OpenHoursFullscreenComponent implements OnChanges {
   }
 
   setShowAllHours(record: BusinessPlace, shown: boolean): void {
-    record.showAllHours = shown;
+    this.expansion.setExpanded(record.id, shown);
   }
 
   private settle(): void {
     const place = this.place();
-    if (!place) {
-      return;
-    }
-    if (place.isWorkplace) {
-      if (place.masterPlace) {
-        place.masterPlace = this.businessPlaceService.processOpenHours(place.masterPlace);
-      }
-    } else if (!(place.workplaces ?? []).some((workplace) => workplace.showOpenHours)) {
+    if (place && !place.isWorkplace && !(place.workplaces ?? []).some((workplace) => workplace.showOpenHours)) {
       // A main week that stands alone opens expanded.
-      place.showAllHours = true;
+      this.expansion.setExpanded(place.id, true);
     }
   }
+}
+
+/** A workplace without an open day of its own shows its main place's hours under its own name. */
+function withMasterHours(workplace: BusinessPlace): BusinessPlace {
+  const master = workplace.masterPlace;
+  if (workplace.showOpenHours || !master?.showOpenHours) {
+    return workplace;
+  }
+  return {
+    ...workplace,
+    showOpenHours: true,
+    openHours: master.openHours,
+    processedOpenHours: master.processedOpenHours,
+  };
 }

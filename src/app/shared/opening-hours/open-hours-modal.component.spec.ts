@@ -42,7 +42,7 @@ describe('OpenHoursModalComponent', () => {
     const shown: BusinessPlace = { id: 7, name: 'Lipa Staré Mesto' };
     const { fixture, el } = open(shown);
 
-    expect(shown.isWorkplace).toBe(true);
+    expect(shown).toEqual({ id: 7, name: 'Lipa Staré Mesto' });
     expect(el.querySelector('.open-hours-header')?.textContent).toContain('Lipa Staré Mesto');
     expect(el.querySelector('bp-open-hours-fullscreen')).toBeNull();
 

@@ -28,12 +28,9 @@ export class OpenHoursModalComponent implements OnInit {
   place$: Observable<BusinessPlace | null> = EMPTY;
 
   ngOnInit(): void {
-    const place = this.place();
-    const isWorkplace = this.isWorkplace() === true;
-    place.isWorkplace = isWorkplace;
-    this.place$ = isWorkplace
+    this.place$ = this.isWorkplace() === true
       ? // A failed load leaves the dialog with its header; nothing is reported.
-        this.businessPlaceService.getWorkplaceDetail(place.id).pipe(catchError(() => EMPTY))
+        this.businessPlaceService.getWorkplaceDetail(this.place().id).pipe(catchError(() => EMPTY))
       : this.businessPlaceService.getBusinessPlaceDetail();
   }
 
