@@ -194,6 +194,25 @@ describe('DetailComponent', () => {
       expect(screen.filteredIn()).toEqual({});
       expect(screen.filteredPlaceSection().map((section) => section.workplaces?.length)).toEqual([2, 1]);
     });
+
+    it('shows a list published under a language as it came until the next filtering', async () => {
+      const place = mainPlace();
+      const screen = (await create()).componentInstance;
+      fakes.translation.language$.next('en');
+      fakes.places.appConfigChange.next(appConfigOf(place, { homeScreenTabs: 'sections' }));
+      place.workplaces = [
+        { id: 11, webPage: 'https://a.test//ENG' },
+        { id: 12, webPage: 'https://b.test//SLO' },
+      ] as BusinessPlace[];
+      vi.advanceTimersByTime(WORKPLACES_READ_DELAY_MS);
+      const sections = list();
+      fakes.places.sections.next(sections);
+      expect(screen.filteredPlaceSection()).toBe(sections);
+
+      fakes.translation.language$.next('en');
+      expect(screen.filteredPlaceSection()[0].workplaces?.map((item) => item.workplaceId)).toEqual([11]);
+      expect(sections[0].workplaces?.length).toBe(2);
+    });
   });
 
   describe('cover', () => {

@@ -51,7 +51,7 @@ import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.c
 import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';
 import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from '../../place-data/module-tabs';
 import { PlaceLayerHost } from './place-layer-host';
-import { FilteredIn, filterSections } from './section-filter';
+import { SectionFilterResult, filterSections } from './section-filter';
 
 /** How long after its first record the place stream still sets the tab list and the title. */
 export const PLACE_INFORMATION_WINDOW_MS = 500;
@@ -109,15 +109,22 @@ export class DetailComponent extends PlaceLayerHost {
   readonly workPlaces = signal<BusinessPlace[]>([]);
   readonly language = signal('');
   readonly filterText = signal('');
-  readonly filteredIn = signal<FilteredIn>({});
   readonly localPlaceSection = signal<PlaceSection[]>([]);
-  readonly filteredPlaceSection = signal<PlaceSection[]>([]);
+  /** A list published while no search is typed is shown as it came until the next filtering. */
+  private readonly sectionsAsPublished = signal(true);
+  private readonly sectionFilter = computed<SectionFilterResult>(() =>
+    this.sectionsAsPublished()
+      ? { sections: this.localPlaceSection(), filteredIn: {} }
+      : filterSections(this.localPlaceSection(), this.filterText(), this.language(), this.workPlaces()),
+  );
+  readonly filteredIn = computed(() => this.sectionFilter().filteredIn);
+  readonly filteredPlaceSection = computed(() => this.sectionFilter().sections);
   /** The home list's sections so far: one more in each task, so the list's first drawing takes no long task. */
   private readonly drawnSectionCount = countDrawnInSteps(() => this.filteredPlaceSection().length);
   readonly drawnPlaceSection = computed(() => this.filteredPlaceSection().slice(0, this.drawnSectionCount()));
   readonly isHiddenWorkPlaceHeader = signal(false);
-  readonly showIsWorkplace = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);
+  readonly showIsWorkplace = computed(() => this.selectedPlace() !== null);
   readonly showWorkplaceDetail = signal(false);
   readonly selectedWorkplaceId = signal<number | string>(0);
   readonly selectedWorkplacePage = signal(ABOUT_US_TAB);
@@ -154,7 +161,7 @@ export class DetailComponent extends PlaceLayerHost {
       )
       .subscribe((config) => {
         this.workPlaces.set(config.place?.workplaces ?? []);
-        this.filterPlaces(this.filterText());
+        this.sectionsAsPublished.set(false);
       });
 
     this.translationService
@@ -162,7 +169,7 @@ export class DetailComponent extends PlaceLayerHost {
       .pipe(takeUntilDestroyed())
       .subscribe((code) => {
         this.language.set(code ?? '');
-        this.filterPlaces(this.filterText());
+        this.sectionsAsPublished.set(false);
       });
 
     this.route.url
@@ -232,11 +239,9 @@ export class DetailComponent extends PlaceLayerHost {
   /** Opens the picker for a section, or for the main place with all its workplaces. */
   openWorkPlaces(record: PlaceSection | BusinessPlace): void {
     this.selectedPlace.set(record);
-    this.showIsWorkplace.set(true);
   }
 
   closeWorkPlace(): void {
-    this.showIsWorkplace.set(false);
     this.selectedPlace.set(null);
   }
 
@@ -268,9 +273,7 @@ export class DetailComponent extends PlaceLayerHost {
 
   filterPlaces(text: string): void {
     this.filterText.set(text);
-    const result = filterSections(this.localPlaceSection(), text, this.language(), this.workPlaces());
-    this.filteredIn.set(result.filteredIn);
-    this.filteredPlaceSection.set(result.sections);
+    this.sectionsAsPublished.set(false);
   }
 
   /** A module strip switched tabs: the address's last segment follows without a navigation. */
@@ -283,12 +286,8 @@ export class DetailComponent extends PlaceLayerHost {
 
   private onSections(sections: PlaceSection[]): void {
     this.localPlaceSection.set(sections);
-    if (this.filterText() === '') {
-      this.filteredPlaceSection.set(sections);
-    } else {
-      // A list that arrives during a search is filtered like every keystroke.
-      this.filterPlaces(this.filterText());
-    }
+    // A list that arrives during a search is filtered like every keystroke.
+    this.sectionsAsPublished.set(this.filterText() === '');
   }
 
   private onBackButton(event: Event): void {
