@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -9,12 +9,16 @@ import { BusinessPlace } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { OpenHoursFullscreenComponent } from '../../shared/opening-hours/open-hours-fullscreen.component';
 
-/** The page "open-hours/:id/:isWorkplace": a workplace's hours, or the main place's. */
+/**
+ * The page "open-hours/:id/:isWorkplace": a workplace's hours, or the main place's. The async
+ * pipe marks it on every value, also when the main place comes again with its workplaces filled.
+ */
 @Component({
   selector: 'bp-open-hours-page',
   imports: [AsyncPipe, MatButtonModule, AppIconsModule, OpenHoursFullscreenComponent],
   templateUrl: './open-hours-page.component.html',
   styleUrl: './open-hours-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpenHoursPageComponent {
   private readonly businessPlaceService = inject(BusinessPlaceService);
