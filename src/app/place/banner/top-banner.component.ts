@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -24,6 +25,7 @@ import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
   imports: [MapFallbackComponent],
   templateUrl: './top-banner.component.html',
   styleUrl: './top-banner.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopBannerComponent implements OnInit {
   private readonly mapsLibrary = inject(MapsLibrary);
