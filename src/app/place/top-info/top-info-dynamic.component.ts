@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { OpenHoursDynamicComponent } from '../../shared/contacts/open-hours-dynamic.component';
@@ -10,6 +10,7 @@ import { OpenHoursDynamicComponent } from '../../shared/contacts/open-hours-dyna
   imports: [AppIconsModule, OpenHoursDynamicComponent],
   templateUrl: './top-info-dynamic.component.html',
   styleUrl: './top-info-dynamic.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopInfoDynamicComponent {
   readonly place = input.required<BusinessPlace>();
