@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -63,7 +63,9 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
 
 /**
  * The home screen (main place) and, in the desktop layout, the screen of one workplace.
- * It requests nothing itself and hosts the place's building blocks and layers.
+ * It requests nothing itself and hosts the place's building blocks and layers. OnPush: it draws
+ * from signals; the main place's workplace list, which the place service fills into the record
+ * it has already sent, comes with a new configuration, which `appConfig` passes on.
  */
 @Component({
   selector: 'app-detail',
@@ -84,6 +86,7 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
   ],
   templateUrl: './detail.component.html',
   styleUrl: './detail.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailComponent extends PlaceLayerHost {
   readonly deviceService = inject(DeviceService);
