@@ -11,8 +11,9 @@ import { TrustedUrlPipe } from './trusted-url.pipe';
 
 /**
  * A workplace's row of titled action buttons: call (with a chooser for several numbers),
- * SMS chat, e-mail, opening hours and the social pages. It reads the shared place record,
- * which other widgets change in place, so it is checked with every redraw.
+ * SMS chat, e-mail, opening hours and the social pages. Given the main place, it reads the
+ * workplace list that the place service fills into the record it has already sent, so it is
+ * checked with every redraw.
  */
 @Component({
   selector: 'bp-open-hours-dynamic',
