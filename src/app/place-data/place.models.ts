@@ -135,7 +135,6 @@ export interface BusinessPlace {
   masterPlace?: BusinessPlace;
   processedOpenHours?: OpenHoursDay[];
   showOpenHours?: boolean;
-  showAllHours?: boolean;
   application?: Application;
   configurationInstances?: Record<string, ConfigurationInstance>;
   desktopHomeLink?: string;

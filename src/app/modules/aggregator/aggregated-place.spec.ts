@@ -53,7 +53,7 @@ describe('getMergedPlace', () => {
   it('builds a new record and leaves the entry as it was', () => {
     const entry: AggregateEntry = { place: { ...place }, workplace: { id: 7101 }, application, configurationInstances: {} };
     const merged = getMergedPlace(entry);
-    merged.showAllHours = true;
+    merged.name = 'Iné';
     expect(entry.place).toEqual(place);
     expect(entry.workplace).toEqual({ id: 7101 });
   });
