@@ -16,3 +16,9 @@ export function manualTasks(): { queue: (() => void)[]; scheduler: TaskScheduler
     },
   };
 }
+
+/** A stand-in for NEXT_TASK on the test's timers, for tests that move a fake clock. */
+export const timerTasks: TaskScheduler = (run) => {
+  const timer = setTimeout(run);
+  return () => clearTimeout(timer);
+};

@@ -7,14 +7,17 @@ import { DeviceService } from '../../core/device/device.service';
 import { BusinessPlace } from '../../place-data/place.models';
 import { FakeLocation } from '../../core/testing/fakes';
 import { testEnvironment } from '../../core/testing/test-environment';
+import { manualTasks } from '../../core/testing/manual-tasks';
+import { NEXT_TASK } from '../../core/startup/next-task';
 import { FakeDevice } from '../../core/testing/fakes';
 import { ModuleAboutUsComponent } from './module-about-us.component';
 
-async function draw(content: string | null) {
+async function draw(content: string | null, tasks?: ReturnType<typeof manualTasks>) {
   const location = new FakeLocation();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      ...(tasks ? [{ provide: NEXT_TASK, useValue: tasks.scheduler }] : []),
       { provide: BrowserLocationService, useValue: location },
       { provide: WINDOW, useValue: { innerWidth: 400, innerHeight: 700 } },
       { provide: DeviceService, useValue: new FakeDevice() },
@@ -26,7 +29,11 @@ async function draw(content: string | null) {
   fixture.componentInstance.close.subscribe(() => closes++);
   const place: BusinessPlace = { id: 1, aboutAs: { content } };
   fixture.componentRef.setInput('place', place);
-  await fixture.whenStable();
+  if (tasks) {
+    TestBed.tick();
+  } else {
+    await fixture.whenStable();
+  }
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, el, location, closes: () => closes };
 }
@@ -83,5 +90,22 @@ describe('ModuleAboutUsComponent', () => {
     expect(location.opened).toEqual([['https://menu.example.sk', '_system']]);
     expect(closes()).toBe(1);
     expect(el.querySelector('.about-us-content')?.innerHTML).toBe('');
+  });
+
+  it('draws the block in the task after the screen around it, and opens nothing once gone', async () => {
+    const tasks = manualTasks();
+    const { fixture, el } = await draw('<p>Sme bistro</p>', tasks);
+    expect(el.querySelector('.about-us-content')).toBeNull();
+    tasks.queue.shift()?.();
+    await fixture.whenStable();
+    expect(el.querySelector('.about-us-content')?.textContent).toBe('Sme bistro');
+
+    TestBed.resetTestingModule();
+    const later = manualTasks();
+    const gone = await draw('<p>web:menu.example.sk</p>', later);
+    gone.fixture.destroy();
+    later.queue.splice(0).forEach((run) => run());
+    expect(gone.location.opened).toEqual([]);
+    expect(gone.closes()).toBe(0);
   });
 });

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  PendingTasks,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
@@ -6,12 +17,14 @@ import { WINDOW } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
 import { ABOUT_US_EMBED, rewriteServerHtml } from '../../core/html/embed-rewrite';
 import { sanitizeServerHtml } from '../../core/html/sanitize-html';
+import { NEXT_TASK } from '../../core/startup/next-task';
 import { trustSanitizedHtml } from '../../core/html/trusted-html';
 import { BusinessPlace } from '../../place-data/place.models';
 
 /**
  * A place's about-us page: its HTML after the embed rewrite, run once when the content is first
- * there. A pointer to an outside page opens it and asks the host to close.
+ * there. A pointer to an outside page opens it and asks the host to close. The rewrite and its
+ * sanitizing run in a task of their own, apart from the drawing of the screen around the block.
  */
 @Component({
   selector: 'bp-module-about-us',
@@ -42,10 +55,24 @@ export class ModuleAboutUsComponent {
   protected readonly isIFrame = signal(false);
 
   constructor() {
+    const nextTask = inject(NEXT_TASK);
+    const pendingTasks = inject(PendingTasks);
+    const destroyRef = inject(DestroyRef);
+    let scheduled = false;
     effect(() => {
       const content = this.place()?.aboutAs?.content;
-      if (typeof content === 'string' && content !== '' && !untracked(this.loaded)) {
-        untracked(() => this.show(content));
+      if (typeof content === 'string' && content !== '' && !scheduled) {
+        scheduled = true;
+        // The app counts as busy until the block is there.
+        const done = pendingTasks.add();
+        const cancel = nextTask(() => {
+          done();
+          this.show(content);
+        });
+        destroyRef.onDestroy(() => {
+          cancel();
+          done();
+        });
       }
     });
   }

@@ -3,6 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { NEXT_TASK } from '../../core/startup/next-task';
+import { timerTasks } from '../../core/testing/manual-tasks';
 import { fakes } from '../../shared/testing/place-test-kit';
 import { getMergedPlace } from './aggregated-place';
 import { AggregateEntry } from './aggregator.models';
@@ -11,7 +13,11 @@ import { businessTabs } from './business-tabs';
 import { ChildDetailComponent } from './child-detail.component';
 
 describe('ChildDetailComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: aggregatorTestProviders() }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [...aggregatorTestProviders(), { provide: NEXT_TASK, useValue: timerTasks }],
+    }),
+  );
 
   function show(business: AggregateEntry, selectedTab = 'about_us', tabs = businessTabs(business.configurationInstances)) {
     const fixture = TestBed.createComponent(ChildDetailComponent);
@@ -68,6 +74,9 @@ describe('ChildDetailComponent', () => {
       );
       expect(el.querySelector('.icon-item')).toBeNull();
       vi.advanceTimersByTime(1000);
+      fixture.detectChanges();
+      // The block's content comes in the task after the block.
+      vi.advanceTimersByTime(0);
       fixture.detectChanges();
       expect(el.querySelector('bp-module-about-us')?.textContent).toContain('Čítanie pre deti');
     });

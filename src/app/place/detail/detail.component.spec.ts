@@ -2,6 +2,8 @@ import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/layout/sidenav.service';
+import { NEXT_TASK } from '../../core/startup/next-task';
+import { timerTasks } from '../../core/testing/manual-tasks';
 import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
 import { DetailComponent, PLACE_INFORMATION_WINDOW_MS, WORKPLACES_READ_DELAY_MS } from './detail.component';
@@ -460,10 +462,12 @@ describe('DetailComponent', () => {
 
     it('draws the main place’s about-us block', async () => {
       fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
+      TestBed.overrideProvider(NEXT_TASK, { useValue: timerTasks });
       const fixture = await create();
       fixture.detectChanges();
       await drawDeferred(fixture);
-      await fixture.whenStable();
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
       const block = (fixture.nativeElement as HTMLElement).querySelector('.place-container bp-module-about-us');
       expect(block?.textContent?.trim()).toBe('Sme kaviareň.');
     });

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '../../core/browser/browser-tokens';
+import { NEXT_TASK } from '../../core/startup/next-task';
+import { manualTasks } from '../../core/testing/manual-tasks';
 import { PlaceSection, SectionWorkplace } from '../../place-data/place.models';
 import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import {
@@ -36,25 +38,45 @@ const items = (n: number, from = 1): SectionWorkplace[] =>
   }));
 const SECTION: PlaceSection = { id: 1, title: 'Veľa', tabSettings: { tabSizeWidthPx: 150 } };
 
-function setup(list: SectionWorkplace[], withObserver = true) {
+/** Draws the row, then, unless told not to, the task after it that brings the first cards. */
+function setup(list: SectionWorkplace[], withObserver = true, firstTask = true) {
   FakeObserver.last = null;
+  const tasks = manualTasks();
   TestBed.configureTestingModule({
     providers: [
       ...listsTestProviders(),
       { provide: WINDOW, useValue: withObserver ? { IntersectionObserver: FakeObserver } : {} },
+      { provide: NEXT_TASK, useValue: tasks.scheduler },
     ],
   });
   const fixture = TestBed.createComponent(PlaceSectionCarousalComponent);
   fixture.componentRef.setInput('place', SECTION);
   fixture.componentRef.setInput('workPlaces', list);
   fixture.detectChanges();
+  if (firstTask) {
+    tasks.queue.shift()?.();
+    fixture.detectChanges();
+  }
   const el = fixture.nativeElement as HTMLElement;
   const titles = () => [...el.querySelectorAll('.card-title')].map((t) => t.textContent?.trim());
   const cards = () => [...el.querySelectorAll('bp-place-section-card')];
-  return { fixture, titles, cards };
+  return { fixture, titles, cards, tasks };
 }
 
 describe('PlaceSectionCarousalComponent', () => {
+  it('draws the row first and its first cards in the next task; a row gone first draws none', () => {
+    const { fixture, cards, tasks } = setup(items(30), true, false);
+    expect(cards().length).toBe(0);
+    tasks.queue.shift()?.();
+    fixture.detectChanges();
+    expect(cards().length).toBe(FIRST_CARDS);
+
+    TestBed.resetTestingModule();
+    const gone = setup(items(30), true, false);
+    gone.fixture.destroy();
+    expect(gone.tasks.queue).toHaveLength(0);
+  });
+
   it('a long row draws its first cards, and more as its end comes into reach', async () => {
     const { fixture, cards } = setup(items(30));
     expect(cards().length).toBe(FIRST_CARDS);

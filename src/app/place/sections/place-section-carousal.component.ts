@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { WINDOW } from '../../core/browser/browser-tokens';
+import { NEXT_TASK } from '../../core/startup/next-task';
 import {
   DeviceType,
   PlaceSection,
@@ -43,6 +44,7 @@ export class PlaceSectionCarousalComponent {
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly nextTask = inject(NEXT_TASK);
 
   readonly workPlaces = input<readonly SectionWorkplace[]>([]);
   readonly place = input.required<PlaceSection>();
@@ -86,14 +88,19 @@ export class PlaceSectionCarousalComponent {
     return items;
   });
 
-  /** Without a way to see the row's end (no intersection observer), every card is drawn. */
-  private readonly limit = signal(
-    this.window?.IntersectionObserver ? FIRST_CARDS : Number.POSITIVE_INFINITY,
-  );
+  /**
+   * The cards come in a task after the row, so that a screen of sections is not drawn in one long
+   * task. Without a way to see the row's end (no intersection observer), every card is drawn.
+   */
+  private readonly limit = signal(this.window?.IntersectionObserver ? 0 : Number.POSITIVE_INFINITY);
   protected readonly cards = computed(() => this.items().slice(0, this.limit()));
 
   constructor() {
-    afterNextRender(() => this.watchRowEnd());
+    afterNextRender(() => {
+      const cancel = this.nextTask(() => this.limit.update((n) => Math.max(n, FIRST_CARDS)));
+      this.destroyRef.onDestroy(cancel);
+      this.watchRowEnd();
+    });
   }
 
   private watchRowEnd(): void {

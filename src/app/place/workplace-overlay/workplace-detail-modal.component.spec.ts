@@ -2,6 +2,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DeviceService } from '../../core/device/device.service';
+import { NEXT_TASK } from '../../core/startup/next-task';
+import { timerTasks } from '../../core/testing/manual-tasks';
 import { BusinessPlace, DeviceType, PlaceSection } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { SeoService } from '../../core/layout/seo.service';
@@ -44,7 +46,7 @@ function setup(
   inputs: { filterText?: string; filteredIn?: FilteredIn; workplaceId?: number } = {},
 ) {
   vi.useFakeTimers();
-  TestBed.configureTestingModule({ providers: listsTestProviders() });
+  TestBed.configureTestingModule({ providers: [...listsTestProviders(), { provide: NEXT_TASK, useValue: timerTasks }] });
   TestBed.overrideComponent(WorkplaceDetailModalComponent, {
     remove: { imports: [PlaceHeaderComponent, MapFullscreenComponent, OpenHoursModalComponent] },
     // A recompiled component takes the icon element from the Material module itself.
@@ -187,6 +189,8 @@ describe('WorkplaceDetailModalComponent', () => {
     expect(fixture.nativeElement.querySelectorAll('.tab-cell, .icon-item').length).toBe(2);
     vi.advanceTimersByTime(1000);
     fixture.detectChanges();
+    // The about-us page is read in the task after its block is drawn.
+    vi.advanceTimersByTime(0);
     expect((TestBed.inject(BrowserLocationService) as unknown as FakeLocation).opened).toEqual([
       ['https://menu.example.sk', '_system'],
     ]);

@@ -1,5 +1,6 @@
 // shared/gallery/: the picture slider.
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { NEXT_TASK, TaskScheduler } from '../../core/startup/next-task';
 
 /** Default autoplay interval when the gallery names none above 0. */
 export const DEFAULT_SLIDE_INTERVAL_MS = 5000;
@@ -42,24 +43,36 @@ export function galleryOf(place: {
   return { galleries: [place.backgroundImage ?? ''], interval: DEFAULT_SLIDE_INTERVAL_MS };
 }
 
-/** The slider library is fetched only when a gallery with more than one picture is shown. */
-export const loadSwiperSlider: SliderFactory = async (elements, settings) => {
-  const { Swiper, Autoplay, Navigation, Pagination } = await import('./swiper-parts');
-  return new Swiper(elements.container, {
-    modules: [Autoplay, Navigation, Pagination],
-    speed: SLIDE_TRANSITION_MS,
-    loop: true,
-    autoplay: { delay: settings.interval, disableOnInteraction: false },
-    navigation: { prevEl: elements.prev, nextEl: elements.next },
-    pagination: { el: elements.pagination, clickable: true },
-    keyboard: false,
-    mousewheel: false,
-    // The map layer takes its own drags while it is shown.
-    noSwipingClass: 'banner-map-active',
-  });
-};
+/**
+ * The slider library is fetched only when a gallery with more than one picture is shown. Its
+ * evaluation, the slider's set-up and its first layout each take a task of their own, so that a
+ * tap on the screen never waits for the three together.
+ */
+export function swiperSlider(nextTask: TaskScheduler): SliderFactory {
+  const yieldTask = () => new Promise<void>((resume) => nextTask(resume));
+  return async (elements, settings) => {
+    const { Swiper, Autoplay, Navigation, Pagination } = await import('./swiper-parts');
+    await yieldTask();
+    const swiper = new Swiper(elements.container, {
+      init: false,
+      modules: [Autoplay, Navigation, Pagination],
+      speed: SLIDE_TRANSITION_MS,
+      loop: true,
+      autoplay: { delay: settings.interval, disableOnInteraction: false },
+      navigation: { prevEl: elements.prev, nextEl: elements.next },
+      pagination: { el: elements.pagination, clickable: true },
+      keyboard: false,
+      mousewheel: false,
+      // The map layer takes its own drags while it is shown.
+      noSwipingClass: 'banner-map-active',
+    });
+    await yieldTask();
+    swiper.init();
+    return swiper;
+  };
+}
 
 export const SLIDER_FACTORY = new InjectionToken<SliderFactory>('SLIDER_FACTORY', {
   providedIn: 'root',
-  factory: () => loadSwiperSlider,
+  factory: () => swiperSlider(inject(NEXT_TASK)),
 });
