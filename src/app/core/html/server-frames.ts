@@ -1,3 +1,5 @@
+import { safePicture } from '../security/safe-address';
+
 /**
  * Frames from server HTML show other businesses' pages inside this app's origin: each runs
  * sandboxed, with a short list of features, and never as this app or its platform.
@@ -5,7 +7,8 @@
 export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
 export const FRAME_REFERRER_POLICY = 'strict-origin-when-cross-origin';
 const FRAME_FEATURES = ['autoplay', 'encrypted-media', 'fullscreen', 'picture-in-picture'];
-const WEB_ADDRESS = /^https?:\/\//i;
+// The picture rule admits relative addresses too; a frame needs a web address of its own.
+const WEB_OR_PROTOCOL_RELATIVE = /^(https?:)?\/\//i;
 
 /**
  * The address a frame of server HTML may load, or null when the frame goes: web addresses only,
@@ -13,11 +16,11 @@ const WEB_ADDRESS = /^https?:\/\//i;
  * carry the visitor's session).
  */
 export function frameSource(src: string | null, ownOrigins: readonly string[]): string | null {
-  const trimmed = (src ?? '').trim();
-  const address = trimmed.startsWith('//') ? `https:${trimmed}` : trimmed;
-  if (!WEB_ADDRESS.test(address)) {
+  const picture = safePicture(src);
+  if (picture === null || !WEB_OR_PROTOCOL_RELATIVE.test(picture)) {
     return null;
   }
+  const address = picture.startsWith('//') ? `https:${picture}` : picture;
   let origin: string;
   try {
     origin = new URL(address).origin;
