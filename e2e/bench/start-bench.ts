@@ -3,6 +3,8 @@
 //   npm run bench:start              builds the app into dist/bench-start, then measures
 //   npm run bench:start -- --no-build [--app-dir <dir>] [--api-port <n>] [--app-port <n>]
 //                          [--runs <n>] [--verbose]
+//   npm run bench:start -- --no-build --serve [...]   only serves the build and the stand-in, as the
+//                          bench does, until stopped (for Lighthouse or a look by hand)
 //
 // The production build is served compressed (brotli or gzip, as the browser asks) by a small static
 // server, with the stand-in as platform; the same server serves a static HTML page with the place's
@@ -44,6 +46,7 @@ interface Options {
   appPort: number;
   runs: number;
   verbose: boolean;
+  serve: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -55,6 +58,7 @@ function options(argv: string[]): Options {
     appPort: Number(value('--app-port', '4291')),
     runs: Number(value('--runs', '7')),
     verbose: argv.includes('--verbose'),
+    serve: argv.includes('--serve'),
   };
 }
 
@@ -336,6 +340,17 @@ async function main(): Promise<void> {
     [STATIC_CSS_PATH]: STATIC_CSS,
   });
   await new Promise<void>((done) => server.listen(o.appPort, 'localhost', done));
+  if (o.serve) {
+    console.log(`serving http://localhost:${o.appPort}/ (stand-in on ${o.apiPort}); Ctrl-C stops`);
+    const stop = () => {
+      server.close();
+      stub.kill();
+      process.exit(0);
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+    return;
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const origin = `http://localhost:${o.appPort}`;
