@@ -85,6 +85,38 @@ test.describe('after the first screen', () => {
     await skipAnnouncement(page, request);
   });
 
+  test('the home list, drawn a piece per task, moves nothing that is already on screen', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openHome(page);
+    const sections = page.locator('bp-placesection section.place-section');
+    await expect(sections.first()).toBeVisible();
+    // Every section drawn, each with its cards, and the block after the list.
+    await expect(sections.locator('bp-place-section-card').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        sections.evaluateAll((all) =>
+          all.every((section) => section.querySelector('bp-place-section-card')),
+        ),
+      )
+      .toBe(true);
+    await expect(page.locator('bp-module-about-us')).toBeAttached();
+    const moved = await page.evaluate(() =>
+      (window as unknown as { __shifts: number[] }).__shifts.reduce((sum, value) => sum + value, 0),
+    );
+    // A layout shift score: the share of the screen that moved times how far it moved.
+    expect(moved).toBeLessThan(0.01);
+  });
+
   for (const { name, absent, press, opened } of [
     {
       name: 'the side menu',

@@ -83,11 +83,61 @@ describe('PlaceSectionCarousalComponent', () => {
     FakeObserver.last?.reach();
     fixture.detectChanges();
     expect(cards().length).toBe(FIRST_CARDS + MORE_CARDS);
-    FakeObserver.last?.reach();
-    FakeObserver.last?.reach();
+    for (let k = 0; k < 10; k++) {
+      FakeObserver.last?.reach();
+    }
     fixture.detectChanges();
     expect(cards().length).toBe(30);
   });
+
+  // The row's height before its cards come: what the cards will take, so nothing below moves.
+  it.each([
+    ['default cards', SECTION, items(3), '114px'],
+    [
+      'the section sets the height',
+      { id: 1, tabSettings: { tabSizeHeightPx: 90 } },
+      items(3),
+      '90px',
+    ],
+    [
+      'an item is taller than the rest',
+      SECTION,
+      [
+        ...items(2),
+        { workplaceId: 9, workplaceTitle: 'Vysoká', tabSettings: { tabSizeHeightPx: 200 } },
+      ],
+      '200px',
+    ],
+    // Radius 40 over font size 16: a round card with its title beneath, one line of 20 px after 5.
+    [
+      'round cards with their title beneath',
+      { id: 1, tabSettings: { tabRadiusPx: 40, fontSize: 16, tabSizeHeightPx: 80 } },
+      items(2),
+      '105px',
+    ],
+    ['no items', SECTION, [], ''],
+  ] as [string, PlaceSection, SectionWorkplace[], string][])(
+    'keeps the height of its first cards before they are drawn: %s',
+    (_, section, list, height) => {
+      FakeObserver.last = null;
+      TestBed.configureTestingModule({
+        providers: [
+          ...listsTestProviders(),
+          { provide: WINDOW, useValue: { IntersectionObserver: FakeObserver } },
+          { provide: NEXT_TASK, useValue: manualTasks().scheduler },
+        ],
+      });
+      const fixture = TestBed.createComponent(PlaceSectionCarousalComponent);
+      fixture.componentRef.setInput('place', section);
+      fixture.componentRef.setInput('workPlaces', list);
+      fixture.detectChanges();
+      const row = (fixture.nativeElement as HTMLElement).querySelector(
+        '.section-carousel',
+      ) as HTMLElement;
+      expect(row.querySelectorAll('bp-place-section-card')).toHaveLength(0);
+      expect(row.style.minHeight).toBe(height);
+    },
+  );
 
   it('without an observer every card is drawn', () => {
     const { cards } = setup(items(30), false);

@@ -22,12 +22,20 @@ import {
   TabDisplayType,
   WorkplaceDetailRequest,
 } from '../../place-data/place.models';
+import { cardLook } from './card-look';
 import { DragScrollDirective } from './drag-scroll.directive';
 import { PlaceSectionCardComponent } from './place-section-card.component';
 
-/** Cards drawn at first; more follow as the row is scrolled towards its end. */
-export const FIRST_CARDS = 12;
-export const MORE_CARDS = 12;
+/**
+ * Cards drawn at first (a phone's row shows two or three); more follow, a few per frame, as the
+ * row's end comes into reach. Few per step keeps each drawing task short on a slow phone.
+ */
+export const FIRST_CARDS = 4;
+export const MORE_CARDS = 4;
+
+/** Gap above a round card's title and the title's line height, as the card's style sets them. */
+const AVATAR_TITLE_GAP_PX = 5;
+const TITLE_LINE = 1.25;
 
 /** One section's cards in a single row that scrolls sideways. */
 @Component({
@@ -94,6 +102,24 @@ export class PlaceSectionCarousalComponent {
    */
   private readonly limit = signal(this.window?.IntersectionObserver ? 0 : Number.POSITIVE_INFINITY);
   protected readonly cards = computed(() => this.items().slice(0, this.limit()));
+
+  /**
+   * The row keeps the height of its first cards from its first frame, so the cards coming a task
+   * later move nothing beneath it. A round card's title below it counts as one line.
+   */
+  protected readonly rowHeight = computed(() => {
+    const heights = this.items()
+      .slice(0, FIRST_CARDS)
+      .map((item) => {
+        const look = cardLook(this.section(), item);
+        const title =
+          look.avatar && !look.hideTitle
+            ? AVATAR_TITLE_GAP_PX + Math.ceil(look.fontSize * TITLE_LINE)
+            : 0;
+        return look.height + title;
+      });
+    return heights.length > 0 ? Math.max(...heights) : null;
+  });
 
   constructor() {
     afterNextRender(() => {
