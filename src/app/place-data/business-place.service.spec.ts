@@ -213,10 +213,12 @@ describe('BusinessPlaceService', () => {
     http.expectOne(API + '/api/core/business-places/12/workplaces');
   });
 
-  it('publishes sections empty at once and filled 1000 ms after all their workplaces', () => {
+  it('publishes sections empty at once and filled 1000 ms after all their workplaces, then settled', () => {
     vi.useFakeTimers();
     const values: unknown[] = [];
     service.getPlaceSection().subscribe((s) => values.push(s === null ? null : s.map((x) => x.workplaces?.length ?? '-')));
+    const settled: boolean[] = [];
+    service.sectionsSettled().subscribe((value) => settled.push(value));
     service.loadData();
     http.expectOne(API + '/api/mobile-applications/app-config').flush(configAnswer());
     http.expectOne(API + '/api/place-section/12').flush([{ id: 5 }, { id: 6 }]);
@@ -225,8 +227,10 @@ describe('BusinessPlaceService', () => {
     http.expectOne(API + '/api/place-section-workplace/5').flush([{ workplaceId: 2 }, { workplaceId: 3 }]);
     vi.advanceTimersByTime(999);
     expect(values.length).toBe(2);
+    expect(settled).toEqual([false]);
     vi.advanceTimersByTime(1);
     expect(values[2]).toEqual([2, 1]);
+    expect(settled).toEqual([false, true]);
     http.expectOne(API + '/api/core/business-places/12');
   });
 
@@ -274,15 +278,18 @@ describe('BusinessPlaceService', () => {
       expect(languageLists).toEqual([]);
     });
 
-    it('leaves the sections empty when one section fails', () => {
+    it('leaves the sections empty when one section fails, and settled', () => {
       const values: unknown[] = [];
       service.getPlaceSection().subscribe((s) => values.push(s));
+      let settled = false;
+      service.sectionsSettled().subscribe((value) => (settled = value));
       service.loadData();
       http.expectOne(API + '/api/mobile-applications/app-config').flush(configAnswer());
       http.expectOne(API + '/api/place-section/12').flush([{ id: 5 }, { id: 6 }]);
       http.expectOne(API + '/api/place-section-workplace/5').flush({}, { status: 404, statusText: 'x' });
       expect(http.expectOne(API + '/api/place-section-workplace/6').cancelled).toBe(true);
       expect(values).toEqual([null, []]);
+      expect(settled).toBe(true);
       http.expectOne(API + '/api/core/business-places/12');
     });
 

@@ -78,6 +78,7 @@ export class BusinessPlaceService {
 
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
+  private readonly sectionsSettledState = new BehaviorSubject(false);
   private readonly workplaces = new BehaviorSubject<BusinessPlace[]>([]);
 
   appHost = '';
@@ -104,6 +105,11 @@ export class BusinessPlaceService {
 
   getPlaceSection(): Observable<PlaceSection[] | null> {
     return this.sections.asObservable();
+  }
+
+  /** True once the sections are published with their items, or their loading has failed. */
+  sectionsSettled(): Observable<boolean> {
+    return this.sectionsSettledState.asObservable();
   }
 
   getWorkPlaces(): Observable<BusinessPlace[]> {
@@ -240,7 +246,13 @@ export class BusinessPlaceService {
           );
         }),
       )
-      .subscribe({ next: (sections) => this.sections.next(sections), error: () => undefined });
+      .subscribe({
+        next: (sections) => {
+          this.sections.next(sections);
+          this.sectionsSettledState.next(true);
+        },
+        error: () => this.sectionsSettledState.next(true),
+      });
   }
 
   private onPlace(config: AppConfigResponse, place: BusinessPlace): void {

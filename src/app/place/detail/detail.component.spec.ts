@@ -472,6 +472,34 @@ describe('DetailComponent', () => {
       expect(block?.textContent?.trim()).toBe('Sme kaviareň.');
     });
 
+    it('on a sections home draws the about-us block only once the sections are published and drawn', async () => {
+      fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
+      fakes.places.sectionsSettledState.next(false);
+      TestBed.overrideProvider(NEXT_TASK, { useValue: timerTasks });
+      const fixture = await create();
+      const element: HTMLElement = fixture.nativeElement;
+      const settle = async () => {
+        for (let k = 0; k < 5; k++) {
+          await vi.runAllTimersAsync();
+          fixture.detectChanges();
+          await fixture.whenStable();
+        }
+      };
+      await settle();
+      expect(element.querySelector('bp-placesection')).not.toBeNull();
+      expect(element.querySelector('bp-module-about-us')).toBeNull();
+
+      fakes.places.sections.next([
+        { id: 1, title: 'Kaviarne', workplaces: [] },
+        { id: 2, title: 'Pekárne', workplaces: [] },
+        { id: 3, title: 'Služby', workplaces: [] },
+      ] as PlaceSection[]);
+      fakes.places.sectionsSettledState.next(true);
+      await settle();
+      expect(element.querySelectorAll('bp-placesection section.place-section')).toHaveLength(3);
+      expect(element.querySelector('bp-module-about-us')?.textContent?.trim()).toBe('Sme kaviareň.');
+    });
+
     it('shows a workplace with its name strip and the main place as the title link in the desktop layout', async () => {
       fakes.device.startAt(1280);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));

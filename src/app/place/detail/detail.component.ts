@@ -125,6 +125,16 @@ export class DetailComponent extends PlaceLayerHost {
   /** The home list's sections so far: one more in each task, so the list's first drawing takes no long task. */
   private readonly drawnSectionCount = countDrawnInSteps(() => this.filteredPlaceSection().length);
   readonly drawnPlaceSection = computed(() => this.filteredPlaceSection().slice(0, this.drawnSectionCount()));
+  private readonly sectionsSettled = toSignal(this.businessPlaceService.sectionsSettled(), { initialValue: false });
+  /**
+   * The about-us block lies below the home list. On a sections home it comes once the sections are
+   * published and drawn, so that their arrival does not push the block (and the reader) down.
+   */
+  readonly listAboveDrawn = computed(
+    () =>
+      this.homeScreenTabs() !== 'sections' ||
+      (this.sectionsSettled() && this.drawnSectionCount() >= this.filteredPlaceSection().length),
+  );
   readonly isHiddenWorkPlaceHeader = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);
   readonly showIsWorkplace = computed(() => this.selectedPlace() !== null);

@@ -4,11 +4,7 @@ import { NEXT_TASK } from '../../core/startup/next-task';
 import { manualTasks } from '../../core/testing/manual-tasks';
 import { PlaceSection, SectionWorkplace } from '../../place-data/place.models';
 import { listsTestProviders } from '../../shared/testing/lists-test-kit';
-import {
-  FIRST_CARDS,
-  MORE_CARDS,
-  PlaceSectionCarousalComponent,
-} from './place-section-carousal.component';
+import { PlaceSectionCarousalComponent } from './place-section-carousal.component';
 
 /** Stands for the browser's observer: the test says when the row's end comes into reach. */
 class FakeObserver {
@@ -38,8 +34,8 @@ const items = (n: number, from = 1): SectionWorkplace[] =>
   }));
 const SECTION: PlaceSection = { id: 1, title: 'Veľa', tabSettings: { tabSizeWidthPx: 150 } };
 
-/** Draws the row, then, unless told not to, the task after it that brings the first cards. */
-function setup(list: SectionWorkplace[], withObserver = true, firstTask = true) {
+/** Draws the row, then, unless told not to, the tasks after it that bring its first cards. */
+function setup(list: SectionWorkplace[], withObserver = true, drawCards = true) {
   FakeObserver.last = null;
   const tasks = manualTasks();
   TestBed.configureTestingModule({
@@ -53,23 +49,35 @@ function setup(list: SectionWorkplace[], withObserver = true, firstTask = true) 
   fixture.componentRef.setInput('place', SECTION);
   fixture.componentRef.setInput('workPlaces', list);
   fixture.detectChanges();
-  if (firstTask) {
+  /** Runs the next waiting task and the frame it asks for. */
+  const nextTask = () => {
     tasks.queue.shift()?.();
     fixture.detectChanges();
+  };
+  const drain = () => {
+    while (tasks.queue.length > 0) {
+      nextTask();
+    }
+  };
+  if (drawCards) {
+    drain();
   }
   const el = fixture.nativeElement as HTMLElement;
   const titles = () => [...el.querySelectorAll('.card-title')].map((t) => t.textContent?.trim());
   const cards = () => [...el.querySelectorAll('bp-place-section-card')];
-  return { fixture, titles, cards, tasks };
+  return { fixture, titles, cards, tasks, nextTask, drain };
 }
 
 describe('PlaceSectionCarousalComponent', () => {
-  it('draws the row first and its first cards in the next task; a row gone first draws none', () => {
-    const { fixture, cards, tasks } = setup(items(30), true, false);
+  it('draws the row first, then its first twelve cards four per task; a row gone first draws none', () => {
+    const { cards, tasks, nextTask } = setup(items(30), true, false);
     expect(cards().length).toBe(0);
-    tasks.queue.shift()?.();
-    fixture.detectChanges();
-    expect(cards().length).toBe(FIRST_CARDS);
+    const drawn = [];
+    while (tasks.queue.length > 0) {
+      nextTask();
+      drawn.push(cards().length);
+    }
+    expect(drawn).toEqual([4, 8, 12]);
 
     TestBed.resetTestingModule();
     const gone = setup(items(30), true, false);
@@ -77,16 +85,25 @@ describe('PlaceSectionCarousalComponent', () => {
     expect(gone.tasks.queue).toHaveLength(0);
   });
 
-  it('a long row draws its first cards, and more as its end comes into reach', async () => {
-    const { fixture, cards } = setup(items(30));
-    expect(cards().length).toBe(FIRST_CARDS);
-    FakeObserver.last?.reach();
-    fixture.detectChanges();
-    expect(cards().length).toBe(FIRST_CARDS + MORE_CARDS);
-    for (let k = 0; k < 10; k++) {
+  it('draws twelve more each time its end comes into reach once the cards before stand', () => {
+    const { fixture, cards, nextTask, drain } = setup(items(30));
+    const reach = () => {
       FakeObserver.last?.reach();
-    }
-    fixture.detectChanges();
+      fixture.detectChanges();
+    };
+    expect(cards().length).toBe(12);
+    reach();
+    nextTask();
+    expect(cards().length).toBe(16);
+    // Still drawing: the end in reach asks for nothing more yet.
+    reach();
+    drain();
+    expect(cards().length).toBe(24);
+    reach();
+    drain();
+    expect(cards().length).toBe(30);
+    reach();
+    drain();
     expect(cards().length).toBe(30);
   });
 

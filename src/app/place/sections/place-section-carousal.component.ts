@@ -6,6 +6,7 @@ import {
   Injector,
   NgZone,
   afterNextRender,
+  afterRenderEffect,
   computed,
   inject,
   input,
@@ -26,12 +27,11 @@ import { cardLook } from './card-look';
 import { DragScrollDirective } from './drag-scroll.directive';
 import { PlaceSectionCardComponent } from './place-section-card.component';
 
-/**
- * Cards drawn at first (a phone's row shows two or three); more follow, a few per frame, as the
- * row's end comes into reach. Few per step keeps each drawing task short on a slow phone.
- */
-export const FIRST_CARDS = 4;
-export const MORE_CARDS = 4;
+/** Cards drawn at first; more follow as the row is scrolled towards its end. */
+export const FIRST_CARDS = 12;
+export const MORE_CARDS = 12;
+/** Cards drawn per task, so that no drawing task is long on a slow phone (a row shows two or three). */
+export const CARDS_PER_TASK = 4;
 
 /** Gap above a round card's title and the title's line height, as the card's style sets them. */
 const AVATAR_TITLE_GAP_PX = 5;
@@ -96,9 +96,14 @@ export class PlaceSectionCarousalComponent {
     return items;
   });
 
+  /** Cards the row wants: its first ones, and more each time its end comes into reach. */
+  private readonly wanted = signal(
+    this.window?.IntersectionObserver ? FIRST_CARDS : Number.POSITIVE_INFINITY,
+  );
   /**
-   * The cards come in a task after the row, so that a screen of sections is not drawn in one long
-   * task. Without a way to see the row's end (no intersection observer), every card is drawn.
+   * Cards drawn: the first in a task after the row, then a few more per task up to what the row
+   * wants, so that a screen of sections is not drawn in one long task. Without a way to see the
+   * row's end (no intersection observer), every card is drawn at once.
    */
   private readonly limit = signal(this.window?.IntersectionObserver ? 0 : Number.POSITIVE_INFINITY);
   protected readonly cards = computed(() => this.items().slice(0, this.limit()));
@@ -122,11 +127,12 @@ export class PlaceSectionCarousalComponent {
   });
 
   constructor() {
-    afterNextRender(() => {
-      const cancel = this.nextTask(() => this.limit.update((n) => Math.max(n, FIRST_CARDS)));
-      this.destroyRef.onDestroy(cancel);
-      this.watchRowEnd();
+    afterRenderEffect((onCleanup) => {
+      if (this.limit() < Math.min(this.wanted(), this.items().length)) {
+        onCleanup(this.nextTask(() => this.limit.update((n) => n + CARDS_PER_TASK)));
+      }
     });
+    afterNextRender(() => this.watchRowEnd());
   }
 
   private watchRowEnd(): void {
@@ -137,22 +143,27 @@ export class PlaceSectionCarousalComponent {
     const end = this.end().nativeElement;
     const observer = new Observer(
       (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting) || this.limit() >= this.items().length) {
+        const drawing = this.limit() < this.wanted();
+        if (
+          drawing ||
+          !entries.some((entry) => entry.isIntersecting) ||
+          this.wanted() >= this.items().length
+        ) {
           return;
         }
-        this.zone.run(() => this.limit.update((n) => n + MORE_CARDS));
-        // Looked at again once the new cards stand, in case the end is still in reach.
-        afterNextRender(
-          () => {
-            observer.unobserve(end);
-            observer.observe(end);
-          },
-          { injector: this.injector },
-        );
+        this.zone.run(() => this.wanted.update((n) => n + MORE_CARDS));
       },
       { root: this.row().nativeElement, rootMargin: '0px 100% 0px 0px' },
     );
-    observer.observe(end);
+    // Looked at again after each step, in case the end is still in reach once the cards stand.
+    afterRenderEffect(
+      () => {
+        this.limit();
+        observer.unobserve(end);
+        observer.observe(end);
+      },
+      { injector: this.injector },
+    );
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 }

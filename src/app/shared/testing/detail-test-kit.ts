@@ -25,6 +25,8 @@ export { FakeLocation, FakeTranslation };
 export class FakePlaceService {
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
+  /** Settled at once unless a test holds the sections back. */
+  readonly sectionsSettledState = new BehaviorSubject(true);
   readonly workplaceAnswers = new Map<string, Subject<BusinessPlace>>();
   coverShown = false;
   isAdmin = false;
@@ -39,6 +41,9 @@ export class FakePlaceService {
 
   getPlaceSection(): Observable<PlaceSection[] | null> {
     return this.sections;
+  }
+  sectionsSettled(): Observable<boolean> {
+    return this.sectionsSettledState;
   }
   getBusinessPlaceDetail(): Observable<BusinessPlace | null> {
     return this.appConfigChange.pipe(map((config) => config?.place ?? null));
