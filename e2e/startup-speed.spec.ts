@@ -1,11 +1,27 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, waitForStart } from './support/fixtures';
-import { DEV_TENANT_ORIGIN } from './support/ports';
+import { APP_DIR, DEV_TENANT_ORIGIN } from './support/ports';
 import { openHome, skipAnnouncement } from './lists-helpers';
 
 const APP_CONFIG = '/api/mobile-applications/app-config';
 /** The two requests that follow the configuration, for the demo tenant's main place. */
 const FOLLOW_UPS = ['/api/place-section/4120', '/api/core/business-places/4120'];
 const TENANT = 'x-zq-mobileapplicationorigin';
+
+/** The file name of the build's chunk that holds the given source file, from the build's metafile. */
+function chunkHolding(source: string): string {
+  const metafile = JSON.parse(readFileSync(join(APP_DIR, '..', 'stats.json'), 'utf8')) as {
+    outputs: Record<string, { inputs: Record<string, unknown> }>;
+  };
+  const chunks = Object.entries(metafile.outputs)
+    .filter(([path, output]) => path.endsWith('.js') && source in output.inputs)
+    .map(([path]) => path.split('/').pop() ?? path);
+  expect(chunks, source).toHaveLength(1);
+  return chunks[0];
+}
+
+const DESKTOP_HEADER_SOURCE = 'src/app/shared/header/desktop-header.component.ts';
 
 test.describe('the start page', () => {
   test.skip(({ isMobile }) => !isMobile, 'the start page is the same at every size');
@@ -151,4 +167,65 @@ test.describe('after the first screen', () => {
       expect(problems.appErrors()).toEqual([]);
     });
   }
+});
+
+test.describe('the desktop header', () => {
+  test('a phone never asks for its code', async ({ page, request, problems, isMobile }) => {
+    test.skip(!isMobile, 'the phone layout');
+    const chunk = chunkHolding(DESKTOP_HEADER_SOURCE);
+    const scripts: string[] = [];
+    page.on('request', (asked) => {
+      if (asked.resourceType() === 'script') {
+        scripts.push(new URL(asked.url()).pathname.split('/').pop() ?? '');
+      }
+    });
+    await skipAnnouncement(page, request);
+    await page.goto('/');
+    await waitForStart(page);
+    await expect(page.locator('bp-place-top-info h1.name')).toBeVisible();
+    // The gallery slider starts in the first idle moment: by then the first screen has asked for all it needs.
+    await expect(page.locator('bp-top-banner .swiper-pagination-bullet').first()).toBeAttached();
+    expect(scripts).toContain(chunkHolding('src/app/place/detail/detail.component.ts'));
+    expect(scripts).not.toContain(chunk);
+    await expect(page.locator('bp-desktop-header, .desktop-header-space')).toHaveCount(0);
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test("the desktop keeps its space while its code loads, so the place's card does not move", async ({
+    page,
+    request,
+    problems,
+    isMobile,
+  }) => {
+    test.skip(isMobile, 'the desktop layout');
+    const chunk = chunkHolding(DESKTOP_HEADER_SOURCE);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${chunk}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await skipAnnouncement(page, request);
+    await page.goto('/');
+    await waitForStart(page);
+    await expect(page.locator('bp-place-top-info h1.name')).toHaveText('Kaviareň Lipa');
+    await expect(page.locator('.desktop-header-space')).toBeAttached();
+    await expect(page.locator('bp-desktop-header')).toHaveCount(0);
+    // Both titles are set in the same web font: measure once it is in.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Its top and sides: its height grows as the lists beneath the header draw.
+    const cardEdges = async () => {
+      const box = await page.locator('.place-container').boundingBox();
+      return box && { x: box.x, y: box.y, width: box.width };
+    };
+    const waiting = await cardEdges();
+    expect(waiting).not.toBeNull();
+
+    release();
+    await expect(page.locator('bp-desktop-header .desktop-header-content h1')).toHaveText('Kaviareň Lipa');
+    await expect(page.locator('.desktop-header-space')).toHaveCount(0);
+    expect(await cardEdges()).toEqual(waiting);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
 });

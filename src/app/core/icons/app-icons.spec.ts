@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
 import { APP_ICONS, provideAppIcons } from './app-icons';
+import { FIRST_SCREEN_ICONS } from './first-screen-icons';
 
 interface Entry {
   name: string;
@@ -21,8 +22,15 @@ async function nodeFiles(): Promise<{ files: Files; root: string }> {
   return { files, root: cwd + '/src/app' };
 }
 
+interface Template {
+  file: string;
+  text: string;
+  /** The source of the component the template belongs to. */
+  component: string;
+}
+
 /** Every component template of the app: the .html files and the inline templates. */
-function templates(files: Files, root: string, dir = root): { file: string; text: string }[] {
+function templates(files: Files, root: string, dir = root): Template[] {
   return files.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = dir + '/' + entry.name;
     const file = path.slice(root.length + 1);
@@ -30,11 +38,13 @@ function templates(files: Files, root: string, dir = root): { file: string; text
       return templates(files, root, path);
     }
     if (entry.name.endsWith('.html')) {
-      return [{ file, text: files.readFileSync(path, 'utf8') }];
+      const component = files.readFileSync(path.replace(/\.html$/, '.ts'), 'utf8');
+      return [{ file, text: files.readFileSync(path, 'utf8'), component }];
     }
     if (entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')) {
-      const inline = /template:\s*`([\s\S]*?)`/.exec(files.readFileSync(path, 'utf8'));
-      return inline ? [{ file, text: inline[1] }] : [];
+      const component = files.readFileSync(path, 'utf8');
+      const inline = /template:\s*`([\s\S]*?)`/.exec(component);
+      return inline ? [{ file, text: inline[1], component }] : [];
     }
     return [];
   });
@@ -46,12 +56,30 @@ function icons(text: string): { tag: string; content: string }[] {
   return [...found].map((m) => ({ tag: m[1], content: (m[2] ?? '').trim() }));
 }
 
+interface DrawnIcon {
+  file: string;
+  component: string;
+  tag: string;
+  content: string;
+}
+
+/** The names an icon element may draw; an element without one yields a line that names it. */
+function namesOf(icon: DrawnIcon): string[] {
+  const fixed = /\ssvgIcon="([^"]*)"/.exec(icon.tag);
+  const bound = /\[svgIcon\]="([^"]*)"/.exec(icon.tag);
+  // A bound name lists its choices as quoted literals.
+  const choices = bound ? [...bound[1].matchAll(/'([^']+)'/g)].map((m) => m[1]) : [];
+  return fixed ? [fixed[1]] : bound ? choices : [`${icon.file}: <mat-icon${icon.tag}> has no svgIcon`];
+}
+
 describe('the app icons', () => {
-  let all: { file: string; tag: string; content: string }[] = [];
+  let all: DrawnIcon[] = [];
 
   beforeAll(async () => {
     const { files, root } = await nodeFiles();
-    all = templates(files, root).flatMap(({ file, text }) => icons(text).map((icon) => ({ file, ...icon })));
+    all = templates(files, root).flatMap(({ file, text, component }) =>
+      icons(text).map((icon) => ({ file, component, ...icon })),
+    );
   });
 
   it('finds the templates and their icons', () => {
@@ -64,14 +92,15 @@ describe('the app icons', () => {
   });
 
   it('gives every icon a registered name', () => {
-    const names = all.flatMap((icon) => {
-      const fixed = /\ssvgIcon="([^"]*)"/.exec(icon.tag);
-      const bound = /\[svgIcon\]="([^"]*)"/.exec(icon.tag);
-      // A bound name lists its choices as quoted literals.
-      const choices = bound ? [...bound[1].matchAll(/'([^']+)'/g)].map((m) => m[1]) : [];
-      return fixed ? [fixed[1]] : bound ? choices : [`${icon.file}: <mat-icon${icon.tag}> has no svgIcon`];
-    });
+    const names = all.flatMap(namesOf);
     expect(names.filter((name) => !(name in APP_ICONS))).toEqual([]);
+  });
+
+  it("lets a component that registers only the first screen's icons draw no other", () => {
+    const header = all.filter((icon) => icon.component.includes('FirstScreenIconsModule'));
+    expect(new Set(header.map((icon) => icon.file)).size).toBeGreaterThanOrEqual(4);
+    const others = header.flatMap((icon) => namesOf(icon).map((name) => ({ file: icon.file, name })));
+    expect(others.filter(({ name }) => !(name in FIRST_SCREEN_ICONS))).toEqual([]);
   });
 
   it('registers each icon as the SVG of its name', async () => {

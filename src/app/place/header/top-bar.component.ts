@@ -1,7 +1,7 @@
 import { Component, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
-import { AppIconsModule } from '../../core/icons/app-icons';
+import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { MatOption, MatSelect } from '@angular/material/select';
 import type { MatSelect as LanguageSelect } from '@angular/material/select';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
@@ -18,7 +18,7 @@ export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
 /** The white bar at the top of a place screen: way back or menu, languages, install button. */
 @Component({
   selector: 'bp-top-bar',
-  imports: [MatIconButton, AppIconsModule, MatSelect, MatOption, TranslatePipe],
+  imports: [MatIconButton, FirstScreenIconsModule, MatSelect, MatOption, TranslatePipe],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
 })

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AppIconsModule } from '../../core/icons/app-icons';
+import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { timer } from 'rxjs';
 import { LOCAL_STORAGE, WINDOW } from '../../core/browser/browser-tokens';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
@@ -64,7 +64,7 @@ const BUBBLE_POINTER_MARGIN = 12;
   selector: 'bp-place-top-info',
   host: { class: 'master-place', '(window:resize)': 'placeBubble()' },
   imports: [
-    AppIconsModule,
+    FirstScreenIconsModule,
     TranslatePipe,
     TrustedUrlPipe,
     BodyLayerDirective,

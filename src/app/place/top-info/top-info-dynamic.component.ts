@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { AppIconsModule } from '../../core/icons/app-icons';
+import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { OpenHoursDynamicComponent } from '../../shared/contacts/open-hours-dynamic.component';
 
@@ -7,7 +7,7 @@ import { OpenHoursDynamicComponent } from '../../shared/contacts/open-hours-dyna
 @Component({
   selector: 'bp-top-info-dynamic',
   host: { class: 'work-place' },
-  imports: [AppIconsModule, OpenHoursDynamicComponent],
+  imports: [FirstScreenIconsModule, OpenHoursDynamicComponent],
   templateUrl: './top-info-dynamic.component.html',
   styleUrl: './top-info-dynamic.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

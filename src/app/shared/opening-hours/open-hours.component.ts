@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { AppIconsModule } from '../../core/icons/app-icons';
+import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { PlaceContactActions } from '../contacts/place-contact-actions';
@@ -14,7 +14,7 @@ import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
  */
 @Component({
   selector: 'bp-open-hours',
-  imports: [AppIconsModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent, SocialButtonsComponent],
+  imports: [FirstScreenIconsModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent, SocialButtonsComponent],
   templateUrl: './open-hours.component.html',
   styleUrl: './open-hours.component.scss',
 })
