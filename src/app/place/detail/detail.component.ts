@@ -42,7 +42,6 @@ import { coverPicture } from '../cover/cover-picture';
 import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
 import { ScrollService } from '../../core/layout/scroll.service';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
-import { countDrawnInSteps } from '../../core/startup/drawn-in-steps';
 import { PlacesectionComponent } from '../sections/placesection.component';
 import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
@@ -122,10 +121,9 @@ export class DetailComponent extends PlaceLayerHost {
   );
   readonly filteredIn = computed(() => this.sectionFilter().filteredIn);
   readonly filteredPlaceSection = computed(() => this.sectionFilter().sections);
-  /** The home list's sections so far: one more in each task, so the list's first drawing takes no long task. */
-  private readonly drawnSectionCount = countDrawnInSteps(() => this.filteredPlaceSection().length);
-  readonly drawnPlaceSection = computed(() => this.filteredPlaceSection().slice(0, this.drawnSectionCount()));
   private readonly sectionsSettled = toSignal(this.businessPlaceService.sectionsSettled(), { initialValue: false });
+  /** How many sections the home list has drawn so far, as it tells. */
+  readonly sectionsDrawnCount = signal(0);
   /**
    * The about-us block lies below the home list. On a sections home it comes once the sections are
    * published and drawn, so that their arrival does not push the block (and the reader) down.
@@ -133,7 +131,7 @@ export class DetailComponent extends PlaceLayerHost {
   readonly listAboveDrawn = computed(
     () =>
       this.homeScreenTabs() !== 'sections' ||
-      (this.sectionsSettled() && this.drawnSectionCount() >= this.filteredPlaceSection().length),
+      (this.sectionsSettled() && this.sectionsDrawnCount() >= this.filteredPlaceSection().length),
   );
   readonly isHiddenWorkPlaceHeader = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DeviceType, PlaceSection, WorkplaceDetailRequest } from '../../place-data/place.models';
+import { NEXT_TASK } from '../../core/startup/next-task';
+import { manualTasks } from '../../core/testing/manual-tasks';
 import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { PlacesectionComponent } from './placesection.component';
 
@@ -24,10 +26,15 @@ const SECTIONS: PlaceSection[] = [
   { id: 3, title: 'Prázdna', workplaces: [] },
 ];
 
+/** Draws the list and, unless told not to, the tasks that bring its sections one by one. */
 function setup(
   inputs: { device?: DeviceType; enableSectionSearch?: boolean; isHiddenHeader?: boolean } = {},
+  drawSections = true,
 ) {
-  TestBed.configureTestingModule({ providers: listsTestProviders() });
+  const tasks = manualTasks();
+  TestBed.configureTestingModule({
+    providers: [...listsTestProviders(), { provide: NEXT_TASK, useValue: tasks.scheduler }],
+  });
   const fixture = TestBed.createComponent(PlacesectionComponent);
   fixture.componentRef.setInput('placeSection', SECTIONS);
   fixture.componentRef.setInput('device', inputs.device ?? 'MOBILE');
@@ -39,6 +46,7 @@ function setup(
     blur: 0,
     browse: [] as PlaceSection[],
     open: [] as WorkplaceDetailRequest[],
+    drawn: [] as number[],
   };
   const c = fixture.componentInstance;
   c.filterPlaces.subscribe((t) => events.filter.push(t));
@@ -46,12 +54,33 @@ function setup(
   c.blurSearch.subscribe(() => events.blur++);
   c.openWorkPlaces.subscribe((s) => events.browse.push(s));
   c.openWorkPlaceDetail.subscribe((r) => events.open.push(r));
+  c.sectionsDrawn.subscribe((n) => events.drawn.push(n));
   fixture.detectChanges();
+  const nextTask = () => {
+    tasks.queue.shift()?.();
+    fixture.detectChanges();
+  };
+  while (drawSections && tasks.queue.length > 0) {
+    nextTask();
+  }
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, el, events };
+  return { fixture, el, events, tasks, nextTask };
 }
 
 describe('PlacesectionComponent', () => {
+  it('draws the box first, then one section per task, and tells how many stand drawn', () => {
+    const { el, events, tasks, nextTask } = setup({}, false);
+    const drawn = () => el.querySelectorAll('section.place-section').length;
+    expect(el.querySelector('bp-search-input')).not.toBeNull();
+    const counts = [drawn()];
+    while (tasks.queue.length > 0) {
+      nextTask();
+      counts.push(drawn());
+    }
+    expect(counts).toEqual([0, 1, 2, 3]);
+    expect(events.drawn).toEqual([0, 1, 2, 3]);
+  });
+
   it('reports the whole text at every keystroke, and the close icon empties it', () => {
     const { fixture, el, events } = setup();
     const field = el.querySelector('input') as HTMLInputElement;

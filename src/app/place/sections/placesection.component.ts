@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+import { countDrawnInSteps } from '../../core/startup/drawn-in-steps';
 import {
   BusinessPlace,
   DeviceType,
@@ -29,6 +37,22 @@ export class PlacesectionComponent {
   readonly openWorkPlaces = output<PlaceSection>();
   readonly openWorkPlaceDetail = output<WorkplaceDetailRequest>();
 
+  /** How many sections of the list stand drawn, told after each frame that changed it. */
+  readonly sectionsDrawn = output<number>();
+
+  /**
+   * The sections are drawn one per task, the first in the task after the box, so that neither the
+   * list's first frame nor any later one holds a slow phone for long.
+   */
+  private readonly drawnCount = countDrawnInSteps(() => this.placeSection()?.length ?? 0, 0);
+  protected readonly drawnSections = computed(() =>
+    (this.placeSection() ?? []).slice(0, this.drawnCount()),
+  );
+
   /** While the header is hidden on a phone, the box floats at the top of the window. */
   protected readonly floating = computed(() => this.device() === 'MOBILE' && this.isHiddenHeader());
+
+  constructor() {
+    afterRenderEffect(() => this.sectionsDrawn.emit(this.drawnCount()));
+  }
 }
