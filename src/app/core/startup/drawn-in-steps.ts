@@ -1,4 +1,4 @@
-import { Signal, afterRenderEffect, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Signal, afterRenderEffect, inject, signal } from '@angular/core';
 import { NEXT_TASK } from './next-task';
 
 /**
@@ -7,13 +7,28 @@ import { NEXT_TASK } from './next-task';
  * that shrinks and grows again draws at once. Call in an injection context.
  */
 export function countDrawnInSteps(total: () => number, first = 1): Signal<number> {
-  const nextTask = inject(NEXT_TASK);
+  const step = drawStepInOwnTask();
   const count = signal(first);
   // After the frame that drew the last step, a new task adds the next.
   afterRenderEffect((onCleanup) => {
     if (count() < total()) {
-      onCleanup(nextTask(() => count.update((drawn) => drawn + 1)));
+      onCleanup(step(() => count.update((drawn) => drawn + 1)));
     }
   });
   return count.asReadonly();
+}
+
+/**
+ * Runs a change of the calling view's state in a later task and draws the view there at once, so
+ * that the step's script and the browser's layout and paint of it take two tasks, not one frame.
+ * Call in an injection context; the returned function cancels a step not yet run.
+ */
+export function drawStepInOwnTask(): (change: () => void) => () => void {
+  const nextTask = inject(NEXT_TASK);
+  const view = inject(ChangeDetectorRef);
+  return (change) =>
+    nextTask(() => {
+      change();
+      view.detectChanges();
+    });
 }

@@ -92,13 +92,22 @@ describe('ModuleAboutUsComponent', () => {
     expect(el.querySelector('.about-us-content')?.innerHTML).toBe('');
   });
 
-  it('draws the block in the task after the screen around it, and opens nothing once gone', async () => {
+  it('prepares the block in the task after the screen around it, draws it in the next, and opens nothing once gone', async () => {
     const tasks = manualTasks();
     const { fixture, el } = await draw('<p>Sme bistro</p>', tasks);
+    let settled = false;
+    void fixture.whenStable().then(() => (settled = true));
     expect(el.querySelector('.about-us-content')).toBeNull();
     tasks.queue.shift()?.();
-    await fixture.whenStable();
+    expect(el.querySelector('.about-us-content')).toBeNull();
+    tasks.queue.shift()?.();
     expect(el.querySelector('.about-us-content')?.textContent).toBe('Sme bistro');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    tasks.queue.shift()?.();
+    await fixture.whenStable();
+    expect(settled).toBe(true);
+    expect(tasks.queue).toHaveLength(0);
 
     TestBed.resetTestingModule();
     const later = manualTasks();

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -15,7 +16,7 @@ import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
-import { ABOUT_US_EMBED, rewriteServerHtml } from '../../core/html/embed-rewrite';
+import { ABOUT_US_EMBED, EmbedResult, rewriteServerHtml } from '../../core/html/embed-rewrite';
 import { sanitizeServerHtml } from '../../core/html/sanitize-html';
 import { NEXT_TASK } from '../../core/startup/next-task';
 import { trustSanitizedHtml } from '../../core/html/trusted-html';
@@ -24,7 +25,8 @@ import { BusinessPlace } from '../../place-data/place.models';
 /**
  * A place's about-us page: its HTML after the embed rewrite, run once when the content is first
  * there. A pointer to an outside page opens it and asks the host to close. The rewrite and its
- * sanitizing run in a task of their own, apart from the drawing of the screen around the block.
+ * sanitizing run in a task of their own, apart from the drawing of the screen around the block;
+ * the block's drawing takes the next task, and the browser's layout and paint of it the frame after.
  */
 @Component({
   selector: 'bp-module-about-us',
@@ -58,16 +60,23 @@ export class ModuleAboutUsComponent {
     const nextTask = inject(NEXT_TASK);
     const pendingTasks = inject(PendingTasks);
     const destroyRef = inject(DestroyRef);
+    const view = inject(ChangeDetectorRef);
     let scheduled = false;
     effect(() => {
       const content = this.place()?.aboutAs?.content;
       if (typeof content === 'string' && content !== '' && !scheduled) {
         scheduled = true;
-        // The app counts as busy until the block is there.
+        // The app counts as busy until the block is drawn; what waits for the app to settle then
+        // runs in a task of its own, not in the block's.
         const done = pendingTasks.add();
-        const cancel = nextTask(() => {
-          done();
-          this.show(content);
+        let cancel = nextTask(() => {
+          const result = this.prepare(content);
+          cancel = nextTask(() => {
+            this.draw(result);
+            view.detectChanges();
+            cancel = nextTask(done);
+          });
+          this.follow(result);
         });
         destroyRef.onDestroy(() => {
           cancel();
@@ -77,7 +86,7 @@ export class ModuleAboutUsComponent {
     });
   }
 
-  private show(content: string): void {
+  private prepare(content: string): EmbedResult {
     const rewritten = rewriteServerHtml(content, ABOUT_US_EMBED, {
       device: this.deviceService.device(),
       innerWidth: this.window.innerWidth,
@@ -87,10 +96,17 @@ export class ModuleAboutUsComponent {
     // window.open throws on an address the URL parser refuses: such a pointer is no pointer,
     // and the page shows what the owner wrote instead of opening or closing anything.
     const refused = rewritten.open.some((page) => !URL.canParse(page.url));
-    const result = refused ? { ...rewritten, html: sanitizeServerHtml(content), open: [], close: false } : rewritten;
+    return refused ? { ...rewritten, html: sanitizeServerHtml(content), open: [], close: false } : rewritten;
+  }
+
+  private draw(result: EmbedResult): void {
     this.isIFrame.set(result.isIFrame);
     this.aboutUsSanitized.set(trustSanitizedHtml(this.sanitizer, result.html));
     this.loaded.set(true);
+  }
+
+  /** A pointer to an outside page opens it, and may ask the host to close. */
+  private follow(result: EmbedResult): void {
     for (const page of result.open) {
       this.location.open(page.url, page.target);
     }

@@ -75,9 +75,11 @@ describe('ChildDetailComponent', () => {
       expect(el.querySelector('.icon-item')).toBeNull();
       vi.advanceTimersByTime(1000);
       fixture.detectChanges();
-      // The block's content comes in the task after the block.
-      vi.advanceTimersByTime(0);
-      fixture.detectChanges();
+      // The block's content is prepared in the task after the block and drawn in the next.
+      for (let task = 0; task < 3; task++) {
+        vi.advanceTimersByTime(1);
+        fixture.detectChanges();
+      }
       expect(el.querySelector('bp-module-about-us')?.textContent).toContain('Čítanie pre deti');
     });
 

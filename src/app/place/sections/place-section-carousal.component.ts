@@ -15,7 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { WINDOW } from '../../core/browser/browser-tokens';
-import { NEXT_TASK } from '../../core/startup/next-task';
+import { drawStepInOwnTask } from '../../core/startup/drawn-in-steps';
 import {
   DeviceType,
   PlaceSection,
@@ -52,7 +52,7 @@ export class PlaceSectionCarousalComponent {
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly nextTask = inject(NEXT_TASK);
+  private readonly step = drawStepInOwnTask();
 
   readonly workPlaces = input<readonly SectionWorkplace[]>([]);
   readonly place = input.required<PlaceSection>();
@@ -129,7 +129,7 @@ export class PlaceSectionCarousalComponent {
   constructor() {
     afterRenderEffect((onCleanup) => {
       if (this.limit() < Math.min(this.wanted(), this.items().length)) {
-        onCleanup(this.nextTask(() => this.limit.update((n) => n + CARDS_PER_TASK)));
+        onCleanup(this.step(() => this.limit.update((n) => n + CARDS_PER_TASK)));
       }
     });
     afterNextRender(() => this.watchRowEnd());
