@@ -1,5 +1,4 @@
 import {
-  ChangeDetectorRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -18,6 +17,7 @@ import { WINDOW } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
 import { ABOUT_US_EMBED, EmbedResult, rewriteServerHtml } from '../../core/html/embed-rewrite';
 import { sanitizeServerHtml } from '../../core/html/sanitize-html';
+import { drawStepInOwnTask } from '../../core/startup/drawn-in-steps';
 import { NEXT_TASK } from '../../core/startup/next-task';
 import { trustSanitizedHtml } from '../../core/html/trusted-html';
 import { BusinessPlace } from '../../place-data/place.models';
@@ -60,7 +60,7 @@ export class ModuleAboutUsComponent {
     const nextTask = inject(NEXT_TASK);
     const pendingTasks = inject(PendingTasks);
     const destroyRef = inject(DestroyRef);
-    const view = inject(ChangeDetectorRef);
+    const step = drawStepInOwnTask();
     let scheduled = false;
     effect(() => {
       const content = this.place()?.aboutAs?.content;
@@ -71,9 +71,8 @@ export class ModuleAboutUsComponent {
         const done = pendingTasks.add();
         let cancel = nextTask(() => {
           const result = this.prepare(content);
-          cancel = nextTask(() => {
+          cancel = step(() => {
             this.draw(result);
-            view.detectChanges();
             cancel = nextTask(done);
           });
           this.follow(result);

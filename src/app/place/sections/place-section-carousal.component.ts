@@ -28,10 +28,10 @@ import { DragScrollDirective } from './drag-scroll.directive';
 import { PlaceSectionCardComponent } from './place-section-card.component';
 
 /** Cards drawn at first; more follow as the row is scrolled towards its end. */
-export const FIRST_CARDS = 12;
-export const MORE_CARDS = 12;
+const FIRST_CARDS = 12;
+const MORE_CARDS = 12;
 /** Cards drawn per task, so that no drawing task is long on a slow phone (a row shows two or three). */
-export const CARDS_PER_TASK = 4;
+const CARDS_PER_TASK = 4;
 
 /** Gap above a round card's title and the title's line height, as the card's style sets them. */
 const AVATAR_TITLE_GAP_PX = 5;
