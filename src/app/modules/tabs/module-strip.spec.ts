@@ -313,6 +313,24 @@ describe('the aggregator module', () => {
     expect(strip.searchTagIds()).toEqual({ 0: true, 2: false });
   });
 
+  it('returns to "All" on a new visit whose configuration request fails, so no hidden tag filters', async () => {
+    const { strip, content, select } = await setup('icons');
+    select('partneri');
+    content.last('names').answer.next(searchNames(12));
+    content.last('configuration').answer.next({ tags: [{ id: 1, name: 'Pizza' }, { id: 2, name: 'Sushi' }] });
+    strip.loadByTag(2);
+    expect(content.last('entries').args[2]).toEqual([2, 4, 6, 8, 10, 12]);
+
+    select('menu');
+    select('partneri');
+    content.last('names').answer.next(searchNames(12));
+    content.last('configuration').answer.error(new Error('offline'));
+    expect(strip.tags()).toEqual([]);
+    expect([strip.searchTagIds(), strip.searchTagId()]).toEqual([{ 0: true }, 0]);
+    strip.loadByName('firma 1');
+    expect(content.last('entries').args[2]).toEqual([1, 10, 11, 12]);
+  });
+
   it('drops a configuration reply that comes after the tab was left', async () => {
     const { strip, content, select } = await setup('icons');
     select('partneri');

@@ -260,6 +260,10 @@ export abstract class ModuleStrip {
     const placeId = this.place()?.id ?? '';
     this.track(this.articlesService.getAggArticlesList(placeId, code, page), (names) => {
       this.tags.set([]);
+      // Back to "All" now, not when the configuration answers: if it fails, the tag row stays
+      // hidden and no tag of an earlier visit may still filter the list.
+      this.searchTagIds.set(freshTagSelection([]));
+      this.searchTagId.set(ALL_TAGS_ID);
       this.loadConfiguration(code);
       this.articleList.set(names);
       this.filteredArticleList.set(filterSearchNames(names, this.searchName(), {}, ALL_TAGS_ID, this.rules.tagMatch));
