@@ -52,7 +52,10 @@ describe('aggregated entries at the boundary', () => {
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([
-    ['a workplace without an id is left out', { ...withPlace({}), workplace: { name: 'Nábrežie' } }, { id: 7100, name: 'Pizzeria Dunaj' }],
+    // Only the id of a workplace without a usable one goes: the place's id stays, its other fields count.
+    ['a workplace without an id', { ...withPlace({ telephones: ['+421 1'] }), workplace: { name: 'Nábrežie', showType: 'free' } }, { id: 7100, name: 'Nábrežie', telephones: ['+421 1'], showType: 'free' }],
+    ['a workplace whose id is no id', { ...withPlace({}), workplace: { id: null, name: 'Nábrežie' } }, { id: 7100, name: 'Nábrežie' }],
+    ['a workplace that is no record adds nothing', { ...withPlace({}), workplace: ['Nábrežie'] }, { id: 7100, name: 'Pizzeria Dunaj' }],
     ['an application id that is no id is dropped', { ...withPlace({}), application: { id: null, name: 'Dunaj App' } }, { id: 7100, name: 'Dunaj App' }],
     ['a usable application id wins', { ...withPlace({}), application: { id: 9 } }, { id: 9, name: 'Pizzeria Dunaj' }],
     ['an application that is no record adds nothing', { ...withPlace({}), application: 'Dunaj' }, { id: 7100, name: 'Pizzeria Dunaj' }],

@@ -93,14 +93,14 @@ export interface AggregateSearchName {
   tags: AggregateTagRef[];
 }
 
-/** A listed business's application, read with a place's fields since it is copied over them. */
-export type ListedApplication = Partial<BusinessPlace>;
+/** A listed business's workplace or application, read with a place's fields since it is copied over them. */
+export type ListedPart = Partial<BusinessPlace>;
 
 /** One aggregated business as the entries request returns it. */
 export interface AggregateEntry {
   place: BusinessPlace;
-  workplace?: BusinessPlace;
-  application: ListedApplication;
+  workplace?: ListedPart;
+  application: ListedPart;
   configurationInstances: Record<string, ConfigurationInstance>;
 }
 

@@ -20,7 +20,7 @@ import {
   ArticleBody,
   BusinessOperation,
   BusinessProduct,
-  ListedApplication,
+  ListedPart,
   PagedList,
   PlaceArticle,
 } from './content.models';
@@ -110,21 +110,19 @@ const listedPlace = requiredRecord({ ...listedFields, id: recordId }) as unknown
   BusinessPlace
 >;
 
-/** An application's id replaces the place's only when it is a usable one. */
-const listedApplication = v.fallback(
-  v.pipe(
-    requiredRecord(listedFields),
-    v.transform(({ id: applicationId, ...fields }) =>
-      v.is(recordId, applicationId) ? { ...fields, id: applicationId } : fields,
-    ),
-  ),
-  () => ({}),
-) as unknown as v.GenericSchema<unknown, ListedApplication>;
+/**
+ * A workplace's or an application's fields are copied over the place's; its id replaces the
+ * place's only when it is a usable one, so a missing or broken id takes nothing else with it.
+ */
+const listedPart = v.pipe(
+  requiredRecord(listedFields),
+  v.transform(({ id: partId, ...fields }) => (v.is(recordId, partId) ? { ...fields, id: partId } : fields)),
+) as unknown as v.GenericSchema<unknown, ListedPart>;
 
 export const aggregateEntrySchema: v.GenericSchema<unknown, AggregateEntry> = requiredRecord({
   place: listedPlace,
-  workplace: optional(listedPlace),
-  application: listedApplication,
+  workplace: optional(listedPart),
+  application: v.fallback(listedPart, () => ({})),
   configurationInstances: mapOf(configurationInstanceAnswer),
 });
 
