@@ -111,7 +111,7 @@ describe('AggregateHeaderComponent', () => {
       const { el } = show(fullProfile());
       const shortcut = el.querySelector('.shortcut') as HTMLElement;
       expect(shortcut.textContent?.trim()).toBe('Menu');
-      expect(shortcut.style.background).toContain('rgb(192, 57, 43)');
+      expect(shortcut.style.backgroundColor).toBe('rgb(192, 57, 43)');
     });
 
     it('hides a logo that fails to load', () => {

@@ -7,7 +7,7 @@ import { MAIN_CONFIGURATION, aggregatorTestProviders } from './aggregator-test-k
 describe('AggregatePictureComponent', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: aggregatorTestProviders() }));
 
-  function show(variant: PictureVariant, device: DeviceType, backgroundImage: string) {
+  function show(variant: PictureVariant, device: DeviceType, backgroundImage: string, shortcut = MAIN_CONFIGURATION) {
     fakes().device.type = device;
     const fixture = TestBed.createComponent(AggregatePictureComponent);
     fixture.componentRef.setInput('place', {
@@ -19,7 +19,7 @@ describe('AggregatePictureComponent', () => {
     });
     fixture.componentRef.setInput('variant', variant);
     fixture.componentRef.setInput('device', device);
-    fixture.componentRef.setInput('shortcut', MAIN_CONFIGURATION);
+    fixture.componentRef.setInput('shortcut', shortcut);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, picture: el.querySelector('.picture') as HTMLElement };
@@ -58,5 +58,19 @@ describe('AggregatePictureComponent', () => {
     (el.querySelector('.shortcut') as HTMLElement).click();
     (el.querySelector('.picture') as HTMLElement).click();
     expect(taps).toEqual(['shortcut', 'picture']);
+  });
+
+  // The aggregator's colour is bound to the colour property only: a picture address in it
+  // must not make every visitor's browser fetch it.
+  it.each([
+    ['a colour', '#c0392b', 'rgb(192, 57, 43)'],
+    ['a picture address', 'url(https://evil.test/x.png)', ''],
+    ['a colour with a picture', '#c0392b url(https://evil.test/x.png)', ''],
+    ['junk', 'not a colour', ''],
+  ])('draws the shortcut in %s', (_name, shortcutColor, drawn) => {
+    const { el } = show('card', 'MOBILE', '', { ...MAIN_CONFIGURATION, shortcutColor });
+    const shortcut = el.querySelector('.shortcut') as HTMLElement;
+    expect(shortcut.style.backgroundColor).toBe(drawn);
+    expect(shortcut.getAttribute('style') ?? '').not.toContain('url(');
   });
 });

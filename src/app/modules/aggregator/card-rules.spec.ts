@@ -99,6 +99,22 @@ describe('moduleIcons', () => {
     expect(moduleIcons(business({ showType: 'full_profile' }), [tab])[0].picture).toBe(picture);
   });
 
+  it.each([
+    ['a number', 28, '28px'],
+    ['a number as text', '28', '28px'],
+    ['a px value', '28px', '28px'],
+    ['a fraction', '28.5', '28.5px'],
+    ['padded', ' 28px ', '28px'],
+    ['junk', 'big', '24px'],
+    ['a picture address', 'url(https://evil.test/x.png)', '24px'],
+    ['another unit', '2em', '24px'],
+    ['negative', -28, '24px'],
+    ['nothing', null, '24px'],
+  ])('a module picture whose size is %s (%s) is %s wide', (_name, size, width) => {
+    const tab: ModuleTab = { moduleCode: 'menu', label: '', active: true, icon: { url: '/menu.svg', size } };
+    expect(moduleIcons(business({ showType: 'full_profile' }), [tab])[0].width).toBe(width);
+  });
+
   it.each(['free', 'life_time'])('lists none for "%s"', (showType) => {
     expect(moduleIcons(business({ showType }), tabs)).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import { DayKey, ModuleTab } from '../../place-data/place.models';
 import { safePicture } from '../../core/security/safe-address';
 import { ASSETS_IMG } from '../../shared/contacts/phone-links';
+import { iconWidth } from '../tabs/module-strip-rules';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
 
 export const ABOUT_US_CAPTION = 'O nás';
 export const ABOUT_US_WHITE = ASSETS_IMG + 'plugins/onas-w.svg';
 export const ABOUT_US_GREY = ASSETS_IMG + 'plugins/onas-b.svg';
-const DEFAULT_ICON_SIZE = '24px';
 const WEEK: readonly DayKey[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 export type ContactKind =
@@ -93,13 +93,8 @@ export function moduleIcons(place: AggregatedPlace, tabs: readonly ModuleTab[]):
     .map((tab) => ({
       moduleCode: tab.moduleCode,
       picture: safePicture(tab.icon?.url),
-      width: iconWidth(tab),
+      width: iconWidth(tab.icon?.size),
     }));
-}
-
-export function iconWidth(tab: ModuleTab): string {
-  const size = tab.icon?.size;
-  return size === null || size === undefined || size === '' ? DEFAULT_ICON_SIZE : size + 'px';
 }
 
 /** The shortcut into the module that the aggregator names, for "full_profile" businesses that have it active. */

@@ -12,6 +12,15 @@ export function isAboutUsTab(tab: ModuleTab | null | undefined): boolean {
   return tab?.moduleCode === ABOUT_US_CODE;
 }
 
+const DEFAULT_ICON_WIDTH = '24px';
+const ICON_SIZE = /^(\d+(?:\.\d+)?)(?:px)?$/;
+
+/** A module picture's width from its size in px, as a number or a text with or without "px"; 24px otherwise. */
+export function iconWidth(size: number | string | null | undefined): string {
+  const found = ICON_SIZE.exec(String(size ?? '').trim());
+  return found ? found[1] + 'px' : DEFAULT_ICON_WIDTH;
+}
+
 /** Only a module's first plugin counts. */
 export function firstPlugin(tab: ModuleTab | null | undefined): ModulePlugin | undefined {
   return tab?.plugins?.[0] ?? undefined;

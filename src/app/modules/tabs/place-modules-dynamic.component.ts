@@ -6,11 +6,11 @@ import { ModuleTab } from '../../place-data/place.models';
 import { ModuleAboutUsComponent } from '../about-us/module-about-us.component';
 import { StripPluginComponent } from './strip-plugin.component';
 import { ModuleStrip, StripRules } from './module-strip';
+import { iconWidth } from './module-strip-rules';
 
 export const ABOUT_US_ICON = '/app/business-place-v2/assets/img/plugins/onas-b.svg';
 const ABOUT_US_SELECTED = '#d6d6d6';
 const ABOUT_US_IDLE = '#ffffff';
-const DEFAULT_ICON_WIDTH = '24px';
 
 /** The icon tab strip: a round picture button with a caption per module, in the page flow. */
 @Component({
@@ -52,7 +52,6 @@ export class PlaceModulesDynamicComponent extends ModuleStrip implements OnInit,
   }
 
   protected iconWidth(tab: ModuleTab): string {
-    const size = tab.icon?.size;
-    return size === null || size === undefined || size === '' ? DEFAULT_ICON_WIDTH : `${size}px`;
+    return iconWidth(tab.icon?.size);
   }
 }

@@ -63,7 +63,7 @@ describe('the icon strip', () => {
   it('draws about-us and active modules with captions, none marked before a selection', () => {
     const { el, texts } = draw(PlaceModulesDynamicComponent);
     expect(texts('.icon-caption')).toEqual(['O nás', 'menu', 'produkty', 'partneri', 'ia_operations']);
-    const colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.background);
+    const colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.backgroundColor);
     expect(colors).toEqual(['rgb(255, 255, 255)', ...Array(4).fill('rgb(255, 204, 0)')]);
   });
 
@@ -71,22 +71,40 @@ describe('the icon strip', () => {
     const { fixture, el, strip } = draw(PlaceModulesDynamicComponent);
     strip.tabChanged(2, TABS[2]);
     await fixture.whenStable();
-    let colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.background);
+    let colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.backgroundColor);
     expect(colors.slice(0, 3)).toEqual(['rgb(255, 255, 255)', 'rgb(255, 204, 0)', 'rgb(51, 51, 51)']);
     strip.tabChanged(0, TABS[0]);
     await fixture.whenStable();
-    colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.background);
+    colors = [...el.querySelectorAll<HTMLElement>('.icon-button')].map((b) => b.style.backgroundColor);
     expect(colors[0]).toBe('rgb(214, 214, 214)');
   });
 
   it.each([
-    ['its size in px', { size: 32 }, '32px', 'https://cdn.example/x.svg'],
-    ['24px without a size', {}, '24px', 'https://cdn.example/x.svg'],
-  ])('draws a module picture %s', (_name, icon, width, url) => {
-    const tab = moduleTab('x', 'product', { icon: { url: 'https://cdn.example/x.svg', ...icon } });
+    ['a number', 32, '32px'],
+    ['a number as text', '28', '28px'],
+    ['a px value', '28px', '28px'],
+    ['junk', '28em; width: 900px', '24px'],
+    ['nothing', undefined, '24px'],
+  ])('draws a module picture as wide as its size given as %s', (_name, size, width) => {
+    const tab = moduleTab('x', 'product', { icon: { url: 'https://cdn.example/x.svg', size } });
     const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });
     const img = el.querySelector<HTMLImageElement>('.icon-button img');
-    expect([img?.style.width, img?.getAttribute('src')]).toEqual([width, url]);
+    expect([img?.style.width, img?.getAttribute('src')]).toEqual([width, 'https://cdn.example/x.svg']);
+  });
+
+  // Another business's colours are bound to the colour property only: a picture address in one
+  // must not make every visitor's browser fetch it.
+  it.each([
+    ['a colour', '#ffcc00', 'rgb(255, 204, 0)'],
+    ['a picture address', 'url(https://evil.test/x.png)', ''],
+    ['a colour with a picture', '#fc0 url(https://evil.test/x.png)', ''],
+    ['junk', 'not a colour', ''],
+  ])('draws a module button in %s', (_name, activeColor, drawn) => {
+    const tab = moduleTab('x', 'product', { icon: { url: 'https://cdn.example/x.svg', activeColor } });
+    const { el } = draw(PlaceModulesDynamicComponent, { tabs: [tab] });
+    const button = el.querySelector('.icon-button') as HTMLElement;
+    expect(button.style.backgroundColor).toBe(drawn);
+    expect(button.getAttribute('style') ?? '').not.toContain('url(');
   });
 
   it.each([
