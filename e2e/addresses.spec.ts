@@ -69,8 +69,17 @@ test.describe('server addresses', () => {
     await expect(card.locator('.item.email')).toHaveAttribute('href', 'mailto:info@hrncek.test');
 
     const opened = context.waitForEvent('page');
-    // The upper half of the round button lies under the picture's text layer; its caption takes the tap.
-    await card.locator('.item.facebook .caption').click();
+    const circle = card.locator('.item.facebook .circle');
+    await circle.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+    const box = (await circle.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // What lies at the circle's centre belongs to the button, not to a layer over it.
+    expect(
+      await card
+        .locator('.item.facebook')
+        .evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre),
+    ).toBe(true);
+    await circle.tap();
     const partner = await opened;
     await expect(partner).toHaveTitle('opener:true');
     expect(partner.url()).toBe(PARTNER_PAGE);

@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 import { openHome, skipAnnouncement, translationOf } from './lists-helpers';
 import { advanceUntilVisible, pauseSoon } from './support/clock';
 import { LoggedRequest, expect, test, waitForStart } from './support/fixtures';
+import { API_ORIGIN } from './support/ports';
 
 // The demo workplace whose only module is an aggregator of 28 partner businesses.
 const AGGREGATOR_ROUTE = '/workplace-detail/4131/text_tabs/about_us';
@@ -263,5 +264,174 @@ test.describe('the aggregator', () => {
     await page.locator('app-child-detail .empty-state a').click();
     await expect(page).toHaveURL(/\/detail\/4120$/);
     expect(problems.pageErrors).toEqual([]);
+  });
+});
+
+type Json = Record<string, any>;
+
+/** Answers the entries request with the stand-in's own answer, each listed part changed by `change`. */
+async function alterEntries(page: Page, change: (part: Json) => Json): Promise<void> {
+  const entriesPath = new RegExp('^' + (API_ORIGIN + IDS_PATH).replace(/[.:/]/g, '\\$&'));
+  await page.route(entriesPath, async (route: Route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const response = await route.fetch();
+    const entries = (await response.json()) as Json[];
+    await route.fulfill({
+      response,
+      json: entries.map((entry) => ({
+        ...entry,
+        place: change(entry['place']),
+        ...(entry['workplace'] ? { workplace: change(entry['workplace']) } : {}),
+      })),
+    });
+  });
+}
+
+/**
+ * Taps the centre of `target` (by default the control itself) with a real pointer, after checking
+ * that what lies at that point belongs to the control: a layer drawn over it would take the tap.
+ */
+async function tapCentre(control: Locator, isMobile: boolean, target: Locator = control): Promise<void> {
+  await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'center' }));
+  const box = await target.boundingBox();
+  expect(box).not.toBeNull();
+  const x = box!.x + box!.width / 2;
+  const y = box!.y + box!.height / 2;
+  const hit = await control.evaluate(
+    (el, [px, py]) => {
+      const found = document.elementFromPoint(px, py);
+      return found && el.contains(found) ? 'inside' : (found?.tagName.toLowerCase() ?? '') + '.' + (found?.className ?? '');
+    },
+    [x, y],
+  );
+  expect(hit).toBe('inside');
+  if (isMobile) {
+    await target.tap();
+  } else {
+    await target.click();
+  }
+}
+
+/** Links the page followed: the last click's link and whether the app kept the browser from following it. */
+async function recordLinkClicks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { href: string; prevented: boolean }[] = [];
+    (window as unknown as { linkClicks: typeof seen }).linkClicks = seen;
+    window.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest?.('a');
+      if (link) {
+        seen.push({ href: link.getAttribute('href') ?? '', prevented: event.defaultPrevented });
+        // The test only needs to know the link was followed; a mail program cannot open here.
+        event.preventDefault();
+      }
+    });
+  });
+}
+
+const linkClicks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { linkClicks: { href: string; prevented: boolean }[] }).linkClicks);
+
+test.describe('the round buttons of a card and of a profile', () => {
+  // page.route does not see what a worker fetches; one test changes the entries on the way.
+  test.use({ serviceWorkers: 'block' });
+
+  test.beforeEach(async ({ page, request }) => {
+    await skipAnnouncement(page, request);
+    await recordLinkClicks(page);
+  });
+
+  /** Each contact circle of `scope` takes a tap at its centre and does what its caption says. */
+  async function pressContacts(page: Page, scope: Locator, isMobile: boolean): Promise<void> {
+    const circle = (kind: string) => scope.locator(`bp-aggregate-contacts .item.${kind}`);
+    const at = (kind: string) => tapCentre(circle(kind), isMobile, circle(kind).locator('.circle'));
+
+    await at('call');
+    const chooser = page.locator('.telephone-chooser');
+    await expect(chooser.locator('.number')).toHaveText(['+421 911 100 200', '+421 2 5000 1000']);
+    await chooser.click({ position: { x: 20, y: 20 } });
+    await expect(chooser).toHaveCount(0);
+
+    await at('email');
+    await expect.poll(() => linkClicks(page)).toEqual([{ href: 'mailto:info@dunaj.test', prevented: false }]);
+
+    await at('openHours');
+    const hours = page.locator('bp-open-hours-modal .open-hours-modal');
+    await expect(hours).toBeVisible();
+    await hours.locator('.open-hours-header .close').click();
+    await expect(hours).toHaveCount(0);
+
+    await at('navigate');
+    const map = page.locator('bp-map-fullscreen .map-fullscreen');
+    await expect(map).toBeVisible();
+    await expect(map.locator('.place-text .name')).toHaveText('Pizzeria Dunaj');
+    await map.locator('.back').click();
+    await expect(map).toHaveCount(0);
+  }
+
+  test("the first card's contact circles take a tap at their centre, and the picture still opens the profile", async ({
+    page,
+    problems,
+    isMobile,
+  }) => {
+    await openAggregator(page);
+    const first = cards(page).first();
+    await expect(first.locator('.picture .name')).toHaveText('Pizzeria Dunaj');
+    await pressContacts(page, first, isMobile);
+    // None of those taps reached the picture under the row.
+    await expect(profile(page)).toHaveCount(0);
+
+    await first.locator('.picture .name').click();
+    await expect(profile(page)).toBeVisible();
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test("the profile's contact circles take a tap at their centre", async ({ page, problems, isMobile }) => {
+    await openAggregator(page);
+    await cards(page).first().locator('.picture .name').click();
+    await expect(profile(page).locator('bp-module-about-us')).toContainText('Neapolská pizza');
+    await pressContacts(page, profile(page), isMobile);
+    await expect(profile(page)).toBeVisible();
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('the module icons of a "full_profile" card without contacts take a tap at their centre', async ({
+    page,
+    problems,
+    isMobile,
+  }) => {
+    await alterEntries(page, (part) =>
+      part['name'] === 'Pizzeria Dunaj'
+        ? {
+            ...part,
+            telephones: [],
+            emails: [],
+            smsChatTelNum: '',
+            openHours: null,
+            address: null,
+            isProfileEnabled: false,
+            isInstallButtonEnabled: false,
+            facebookPage: '',
+            urlInstagram: '',
+            urlYoutube: '',
+          }
+        : part,
+    );
+    await openAggregator(page);
+    const first = cards(page).first();
+    await expect(first.locator('bp-aggregate-contacts .item')).toHaveCount(0);
+    const icons = first.locator('.module-row .module');
+    await expect(icons.locator('.caption')).toHaveText(['O nás', 'Jedálny lístok', 'Produkty']);
+    const strip = profile(page).locator('bp-place-modules-dynamic .icon-item');
+    for (const position of [0, 1, 2]) {
+      const icon = icons.nth(position);
+      await tapCentre(icon, isMobile, icon.locator('.circle'));
+      await expect(strip.nth(position)).toHaveAttribute('aria-selected', 'true');
+      await profile(page).locator('.bar .back').click();
+      await expect(profile(page)).toHaveCount(0);
+    }
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
   });
 });
