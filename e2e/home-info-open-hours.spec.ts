@@ -155,8 +155,8 @@ test.describe("the main place's contacts", () => {
     test.skip(!isMobile, 'phone only');
     await openHome(page, request);
     const row = page.locator('bp-place-top-info .contact-row');
-    // An Android agent: the share text follows "sms:?body=", then the app's install address.
-    await expect(row.locator('.share')).toHaveAttribute('href', /^sms:\?body=.*\/install$/);
+    // An Android agent: the share text follows "sms:?body=", then the app's install address, encoded.
+    await expect(row.locator('.share')).toHaveAttribute('href', /^sms:\?body=.*%2Finstall$/);
     await expect(row.locator('.email')).toHaveAttribute('href', 'mailto:ahoj@kaviaren-lipa.test');
 
     await row.locator('.call').click();

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test, waitForStart } from './support/fixtures';
 import { chromiumPath } from './support/chromium';
 import { APP_PORT } from './support/ports';
@@ -43,6 +43,7 @@ test.describe('add-to-home-screen page', () => {
     await expect(page.locator('app-detail .place-container bp-place-header')).toBeVisible();
     await expect(page.locator('.make-bookmark-bcg')).toHaveCount(0);
     expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
   });
 
   test('shows iOS Safari the arrow and the steps when the tenant has no App Store address', async ({
@@ -66,6 +67,69 @@ test.describe('add-to-home-screen page', () => {
     await expect(layer.locator('.store-badge')).toHaveCount(0);
     await shot(page, 'bookmark-ios-safari', isMobile);
     await context.close();
+  });
+});
+
+/** Text that only the add-to-home-screen page's own chunk holds: the id of its hidden install button. */
+const PAGE_CHUNK_MARKER = 'add-to-home-pwa-button';
+
+/**
+ * Scripts pass as served, except the page's chunk, found by what it holds: `hold` decides what
+ * becomes of it (served after a wait, or aborted).
+ */
+async function routePageChunk(page: Page, hold: (route: Route, serve: () => Promise<void>) => Promise<void>): Promise<void> {
+  await page.route(/\.js(\?|$)/, async (route) => {
+    // Only the browser takes the app domain to this machine; the test's own fetch goes there by name.
+    const address = new URL(route.request().url());
+    address.hostname = 'localhost';
+    const response = await route.fetch({ url: address.href });
+    const body = await response.text();
+    if (!body.includes(PAGE_CHUNK_MARKER)) {
+      await route.fulfill({ response, body });
+      return;
+    }
+    await hold(route, () => route.fulfill({ response, body }));
+  });
+}
+
+test.describe('add-to-home-screen page without its data or its code', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phone browsers get the page');
+
+  test('a configuration request that fails before the page has come leaves the layer empty and grey', async ({
+    page,
+    stub,
+    problems,
+  }) => {
+    await stub.fault({ path: '/api/mobile-applications/app-config', status: 500 });
+    const failed = page.waitForResponse((r) => r.url().includes('/api/mobile-applications/app-config') && r.status() === 500);
+    await routePageChunk(page, async (_route, serve) => {
+      await failed;
+      await serve();
+    });
+    await page.goto(APP_ON_DOMAIN + '/');
+    const layer = page.locator('.make-bookmark-bcg');
+    await expect(layer).toBeVisible();
+    await expect(layer).toHaveCSS('background-color', 'rgb(241, 241, 241)');
+    await expect(layer.locator('*')).toHaveCount(0);
+    await expect(page.locator('body > #appLoader')).toBeHidden();
+    expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('a page whose code does not arrive leaves no unhandled error', async ({ page, problems }) => {
+    let chunk = '';
+    await routePageChunk(page, async (route) => {
+      chunk = route.request().url();
+      await route.abort();
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => r.url() === chunk);
+    await page.goto(APP_ON_DOMAIN + '/');
+    await failed;
+    await expect(page).toHaveURL(/\/detail\/4120$/);
+    // One turn of the page's own tasks, in which a rejection nobody handled is reported.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+    await expect(page.locator('.make-bookmark-bcg')).toHaveCount(0);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
   });
 });
 

@@ -9,8 +9,8 @@ const OFF_SITE = 'https://evil.example/prihlasenie';
  * pushes nor lets a test tap a notification, so both events are dispatched in the worker itself;
  * its window opening is recorded instead of done, since an untrusted tap may open nothing.
  */
-function pushAndTap(worker: Worker, url: string) {
-  return worker.evaluate(async (address) => {
+function pushAndTap(worker: Worker, url: string, operation = 'openWindow') {
+  return worker.evaluate(async ([address, tapOperation]) => {
     const scope = self as unknown as ServiceWorkerGlobalScope;
     const opened: string[] = [];
     Object.defineProperty(scope.clients, 'openWindow', {
@@ -21,7 +21,8 @@ function pushAndTap(worker: Worker, url: string) {
       const pending: Promise<unknown>[] = [];
       Object.defineProperty(event, 'waitUntil', { value: (p: Promise<unknown>) => pending.push(p) });
       scope.dispatchEvent(event);
-      await Promise.all(pending);
+      // A tap whose work fails opens nothing; what it opened is what counts.
+      await Promise.allSettled(pending);
     };
     for (const old of await scope.registration.getNotifications()) {
       old.close();
@@ -33,7 +34,7 @@ function pushAndTap(worker: Worker, url: string) {
       notification: {
         title: 'Akcia dňa',
         body: 'Zľava na kávu',
-        data: { onActionClick: { default: { operation: 'openWindow', url: address } } },
+        data: { onActionClick: { default: { operation: tapOperation, url: address } } },
       },
     };
     await dispatch(new PushEvent('push', { data: JSON.stringify(message) }));
@@ -42,7 +43,7 @@ function pushAndTap(worker: Worker, url: string) {
       await dispatch(new NotificationEvent('notificationclick', { notification: shown[0] }));
     }
     return { shown: shown.map((n) => n.title), opened };
-  }, url);
+  }, [url, operation] as const);
 }
 
 test.describe('push worker', () => {
@@ -66,5 +67,32 @@ test.describe('push worker', () => {
     expect(await pushAndTap(worker, '/terms')).toEqual({ shown: ['Akcia dňa'], opened: [baseURL + '/terms'] });
     expect(context.pages()).toHaveLength(1);
     expect(problems.pageErrors).toEqual([]);
+  });
+
+  test('"navigate last focused or open" opens a window when the last window is not under the worker', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.goto('/');
+    await waitForStart(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => context.serviceWorkers().some((w) => w.url().endsWith('/OneSignalSDKWorker.js'))).toBe(true);
+    const worker = context.serviceWorkers().find((w) => w.url().endsWith('/OneSignalSDKWorker.js')) as Worker;
+    // A load past the worker, as after a hard reload: the window is listed, but the worker cannot navigate it.
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Network.enable');
+    await devtools.send('Network.setBypassServiceWorker', { bypass: true });
+    await page.reload();
+    await waitForStart(page);
+    await devtools.send('Network.setBypassServiceWorker', { bypass: false });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    expect(await pushAndTap(worker, '/terms', 'navigateLastFocusedOrOpen')).toEqual({
+      shown: ['Akcia dňa'],
+      opened: [baseURL + '/terms'],
+    });
+    expect(new URL(page.url()).pathname).toMatch(/^\/detail\//);
   });
 });

@@ -80,6 +80,6 @@ test.describe('side menu', () => {
       '/install';
     const sent = page.waitForRequest((r) => r.url().startsWith('sms:'));
     await entry.click();
-    expect(decodeURI((await sent).url())).toBe(expected);
+    expect(decodeURIComponent((await sent).url())).toBe(expected);
   });
 });

@@ -20,6 +20,26 @@ test.describe('terms and privacy pages', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
+  test("a link of the terms opens a window with no hold on the app's, whatever rel it came with", async ({
+    page,
+    context,
+    stub,
+  }) => {
+    await stub.application({
+      termsOfUseArticle: { id: 1, content: '<p><a class="own" href="/gdpr" rel="opener">Ochrana údajov</a></p>' },
+    });
+    await page.goto('/terms');
+    await waitForStart(page);
+    const link = page.locator('app-terms .article-content a.own');
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    const opened = context.waitForEvent('page');
+    await link.click();
+    const popup = await opened;
+    await popup.waitForLoadState('domcontentloaded');
+    expect(await popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+    expect(new URL(page.url()).pathname).toBe('/terms');
+  });
+
   test('the back arrow follows the browser history', async ({ page }) => {
     await page.goto('/bp-login');
     await waitForStart(page);

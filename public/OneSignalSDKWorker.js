@@ -52,8 +52,18 @@ async function openOwn(operation, address) {
   if (operation !== 'openWindow') {
     const [client] = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
     if (client) {
-      const shown = operation === 'navigateLastFocusedOrOpen' ? await client.navigate(address) : client;
-      return shown && shown.focus();
+      if (operation !== 'navigateLastFocusedOrOpen') {
+        return client.focus();
+      }
+      // Only a window under this worker can be navigated (one loaded past it, as after a hard
+      // reload, refuses): the address then opens in a window of its own.
+      let navigated;
+      try {
+        navigated = await client.navigate(address);
+      } catch {
+        return self.clients.openWindow(address);
+      }
+      return navigated && navigated.focus();
     }
   }
   return self.clients.openWindow(address);

@@ -23,13 +23,17 @@ import { TranslatePipe } from '../core/i18n/translate.pipe';
         autocomplete="off"
       />
       @if (control().hasError('required')) {
-        <mat-error>{{ 'Nevyvplnili ste email' | translate }}.</mat-error>
+        <mat-error>{{ translateErrors() ? (emptyLine | translate) : emptyLine }}.</mat-error>
       } @else if (control().hasError('email')) {
-        <mat-error>{{ 'Email je v nesprávnom formáte' | translate }}.</mat-error>
+        <mat-error>{{ translateErrors() ? (formatLine | translate) : formatLine }}.</mat-error>
       }
     </mat-form-field>
   `,
 })
 export class EmailFieldComponent {
   readonly control = input.required<FormControl<string>>();
+  /** The sign-in form translates the error lines; the reset form shows them as written. */
+  readonly translateErrors = input(true);
+  protected readonly emptyLine = 'Nevyvplnili ste email';
+  protected readonly formatLine = 'Email je v nesprávnom formáte';
 }

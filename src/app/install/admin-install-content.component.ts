@@ -10,6 +10,7 @@ import { BrowserLocationService } from '../core/browser/browser-location.service
 import { TranslatePipe } from '../core/i18n/translate.pipe';
 import { Application } from '../place-data/place.models';
 import { GdprComponent } from '../shared/legal/gdpr.component';
+import { NoOpenerPipe } from '../shared/legal/no-opener.pipe';
 import { safeAddress } from '../core/security/safe-address';
 
 /**
@@ -18,7 +19,15 @@ import { safeAddress } from '../core/security/safe-address';
  */
 @Component({
   selector: 'bp-admin-install-content',
-  imports: [NgTemplateOutlet, MatButtonModule, MatFormFieldModule, MatInputModule, AppIconsModule, TranslatePipe],
+  imports: [
+    NgTemplateOutlet,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    AppIconsModule,
+    TranslatePipe,
+    NoOpenerPipe,
+  ],
   templateUrl: './admin-install-content.component.html',
   styleUrl: './admin-install-content.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,9 +19,13 @@ export class BookmarkAppHostComponent {
 
   constructor() {
     const view = inject(ChangeDetectorRef);
-    void import('./bookmark-app.component').then((m) => {
-      this.page = m.BookmarkAppComponent;
-      view.markForCheck();
-    });
+    void import('./bookmark-app.component').then(
+      (m) => {
+        this.page = m.BookmarkAppComponent;
+        view.markForCheck();
+      },
+      // A page whose code did not arrive is not drawn; nothing on it could be pressed to try again.
+      () => undefined,
+    );
   }
 }

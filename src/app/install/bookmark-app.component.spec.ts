@@ -155,6 +155,26 @@ describe('BookmarkAppComponent', () => {
     expect(waiting.nativeElement.querySelector('.make-bookmark-bcg').children.length).toBe(0);
   });
 
+  // The start-up hides the first "appLoader" it finds once the configuration request settles; a
+  // page that comes after that has no one left to hide its ring.
+  it.each([
+    { spinner: 'still turning', display: '', segments: 4 },
+    { spinner: 'hidden after a failed configuration request', display: 'none', segments: 0 },
+  ])('with the start page spinner $spinner, draws $segments ring segments', async ({ display, segments }) => {
+    const spinner = document.createElement('div');
+    spinner.id = 'appLoader';
+    spinner.style.display = display;
+    document.body.appendChild(spinner);
+    try {
+      const fixture = create({ os: 'android', browser: 'Chrome' }, null);
+      await fixture.whenStable();
+      const layer = fixture.nativeElement.querySelector('.make-bookmark-bcg') as HTMLElement;
+      expect(layer.querySelectorAll('.lds-ring div').length).toBe(segments);
+    } finally {
+      spinner.remove();
+    }
+  });
+
   it('polls for an install prompt, clicks the hidden install button once and stops', () => {
     vi.useFakeTimers();
     create({ os: 'android', browser: 'Chrome' });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { filter, interval, take } from 'rxjs';
@@ -45,6 +55,12 @@ export class BookmarkAppComponent {
   readonly installLink = signal('');
   readonly appstoreLink = signal('');
   readonly googlePlayLink = signal('');
+  /**
+   * The start-up hides the first spinner it finds once the configuration request settles. When
+   * that happened before this page was drawn, it hid the start page's own, and this page's ring
+   * would turn for good: it is left out.
+   */
+  readonly startSettled = signal(false);
 
   constructor() {
     if (this.parser.loaded) {
@@ -52,6 +68,10 @@ export class BookmarkAppComponent {
     } else {
       void this.parser.load().then(() => this.browser.set(this.deviceService.getBrowserName()));
     }
+    afterNextRender(() => {
+      const startSpinner = this.document.querySelector<HTMLElement>('body > #appLoader');
+      this.startSettled.set(startSpinner?.style.display === 'none');
+    });
     this.installLink.set(this.businessPlaceService.appHost + '/install');
     this.businessPlaceService.appConfigChange
       .pipe(takeUntilDestroyed())

@@ -141,6 +141,20 @@ describe('InstallComponent', () => {
     expect(element().querySelector('.install-success')).toBeNull();
   });
 
+  it('gives the links of the welcome text and the privacy statement no opener and no referrer', async () => {
+    await show(
+      application({
+        welcomeText: '<p><a href="https://lipa.test/menu" rel="opener">Menu</a></p>',
+        gdprStatement: '<p><a href="https://lipa.test/gdpr">GDPR</a></p>',
+      }),
+    );
+    const links = [...element().querySelectorAll('.intro a, .gdpr-statement a')];
+    expect(links.map((link) => [link.textContent, link.getAttribute('href'), link.getAttribute('rel')])).toEqual([
+      ['Menu', 'https://lipa.test/menu', 'noopener noreferrer'],
+      ['GDPR', 'https://lipa.test/gdpr', 'noopener noreferrer'],
+    ]);
+  });
+
   it.each([
     ['without a QR code', { installQrCode: null }, '.qr-block'],
     ['without web access', { webAllowed: false }, '.back-to-web'],

@@ -54,6 +54,31 @@ describe('terms and privacy', () => {
     }
   });
 
+  // The page's links open in a new window by default: none may keep a hold on this one.
+  it.each([
+    ['TermsComponent', TermsComponent, 'termsOfUseArticle'],
+    ['GdprComponent', GdprComponent, 'gdprArticle'],
+  ] as const)('%s gives every link of its article no opener and no referrer, whatever rel it came with', async (_name, type, field) => {
+    const fixture = TestBed.createComponent<unknown>(type as Type<unknown>);
+    appConfig.next(
+      config({
+        [field]: {
+          content:
+            '<p><a href="https://lipa.test/a" rel="opener">A</a> <a href="https://lipa.test/b" target="_blank">B</a></p>' +
+            '<map name="m"><area href="https://lipa.test/c" rel="opener noopener" shape="rect" coords="0,0,9,9" alt="C"></map>',
+        },
+      }),
+    );
+    await fixture.whenStable();
+    const body = fixture.nativeElement.querySelector('.article-content') as HTMLElement;
+    expect([...body.querySelectorAll('a, area')].map((link) => [link.getAttribute('href'), link.getAttribute('rel')])).toEqual([
+      ['https://lipa.test/a', 'noopener noreferrer'],
+      ['https://lipa.test/b', 'noopener noreferrer'],
+      ['https://lipa.test/c', 'noopener noreferrer'],
+    ]);
+    expect(body.textContent).toBe('A B');
+  });
+
   it('goes one step back in the history from the terms header', async () => {
     const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(TermsComponent);

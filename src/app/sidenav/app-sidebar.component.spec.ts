@@ -7,7 +7,7 @@ import { BrowserLocationService } from '../core/browser/browser-location.service
 import { DeviceService } from '../core/device/device.service';
 import { TranslationService } from '../core/i18n/translation.service';
 import { BusinessPlaceService } from '../place-data/business-place.service';
-import { AppSidebarComponent, smsShareAddress } from './app-sidebar.component';
+import { AppSidebarComponent } from './app-sidebar.component';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
 
 @Component({ template: '' })
@@ -126,17 +126,17 @@ describe('AppSidebarComponent', () => {
     {
       ios: false,
       appHost: 'https://lipa.appky.test',
-      address: 'sms:?body=Ahoj, pozri si túto appku:https://lipa.appky.test/install',
+      address: 'sms:?body=Ahoj%2C%20pozri%20si%20t%C3%BAto%20appku%3Ahttps%3A%2F%2Flipa.appky.test%2Finstall',
     },
     {
       ios: true,
       appHost: 'https://lipa.appky.test',
-      address: 'sms:&body=Ahoj, pozri si túto appku:https://lipa.appky.test/install',
+      address: 'sms:&body=Ahoj%2C%20pozri%20si%20t%C3%BAto%20appku%3Ahttps%3A%2F%2Flipa.appky.test%2Finstall',
     },
     {
       ios: false,
       appHost: 'https://kossuth.appky.test',
-      address: 'sms:?body=Ahoj, pozri si túto appku:https://kossuth.appky.test/install',
+      address: 'sms:?body=Ahoj%2C%20pozri%20si%20t%C3%BAto%20appku%3Ahttps%3A%2F%2Fkossuth.appky.test%2Finstall',
     },
   ])(
     '"send" on iOS $ios from $appHost sends the browser to the SMS address',
@@ -151,12 +151,6 @@ describe('AppSidebarComponent', () => {
       expect(assigned).toEqual([address]);
     },
   );
-
-  it('builds the address without escaping', () => {
-    expect(smsShareAddress('a b&c?', 'https://x.test', false)).toBe(
-      'sms:?body=a b&c?https://x.test/install',
-    );
-  });
 
   it('runs a callback entry and signs out with a reload', () => {
     const { el, sidenav, redraw, logouts } = setup();

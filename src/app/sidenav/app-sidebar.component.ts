@@ -8,14 +8,7 @@ import { TranslatePipe } from '../core/i18n/translate.pipe';
 import { TranslationService } from '../core/i18n/translation.service';
 import { BusinessPlaceService } from '../place-data/business-place.service';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
-
-/** The path the shared link of the app points at. */
-export const INSTALL_PATH = '/install';
-
-/** The SMS address that shares the app: the message runs straight on into the link, unescaped. */
-export function smsShareAddress(message: string, host: string, ios: boolean): string {
-  return (ios ? 'sms:&body=' : 'sms:?body=') + message + host + INSTALL_PATH;
-}
+import { shareSmsLink } from '../shared/contacts/phone-links';
 
 /** Ascending order; equal orders keep the order of adding (the sort is stable). Sorts in place. */
 export function sortItems(items: SidenavItem[]): SidenavItem[] {
@@ -65,7 +58,7 @@ export class AppSidebarComponent {
   getLink(message: string | undefined, _host?: string): void {
     const text = this.translationService.translate(message ?? '');
     this.location.assign(
-      smsShareAddress(text, this.businessPlaceService.appHost, this.deviceService.isIos()),
+      shareSmsLink(text, this.businessPlaceService.appHost, this.deviceService.isIos()),
     );
   }
 

@@ -13,7 +13,15 @@ export function smsChatLink(smsChatTelNum: string): string {
   return 'sms:+' + smsChatTelNum.trim();
 }
 
-/** The share-by-SMS address with the app's install link; iOS reads the body after "&". */
+// A half of a surrogate pair on its own, which no URI encoding can carry.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The share-by-SMS address with the app's install link; iOS reads the body after "&". The body is
+ * one encoded query value: a translated text may hold line breaks, which the link rule refuses, and
+ * "&", "?" or "#", which would end the body early.
+ */
 export function shareSmsLink(text: string, appHost: string, ios: boolean): string {
-  return (ios ? 'sms:&body=' : 'sms:?body=') + text + appHost + '/install';
+  const body = (text + appHost + '/install').replace(LONE_SURROGATE, '\uFFFD');
+  return (ios ? 'sms:&body=' : 'sms:?body=') + encodeURIComponent(body);
 }

@@ -87,15 +87,15 @@ describe('OpenHoursComponent', () => {
     const cases: { browser: Browser; share: string; smsChat: string | null }[] = [
       {
         browser: 'ios',
-        share: 'sms:&body=' + SHARE + APP_HOST + '/install',
+        share: 'sms:&body=' + encodeURIComponent(SHARE + APP_HOST + '/install'),
         smsChat: 'sms:+421902123456',
       },
       {
         browser: 'android',
-        share: 'sms:?body=' + SHARE + APP_HOST + '/install',
+        share: 'sms:?body=' + encodeURIComponent(SHARE + APP_HOST + '/install'),
         smsChat: 'sms:+421902123456',
       },
-      { browser: 'desktop', share: 'sms:?body=' + SHARE + APP_HOST + '/install', smsChat: null },
+      { browser: 'desktop', share: 'sms:?body=' + encodeURIComponent(SHARE + APP_HOST + '/install'), smsChat: null },
     ];
 
     it.each(cases)('$browser', ({ browser, share, smsChat }) => {
@@ -115,14 +115,14 @@ describe('OpenHoursComponent', () => {
       expect(location.assigned).toEqual(['tel:+421902123456']);
     });
 
-    it('puts the translated share text into the link once the table has it', () => {
+    it('puts the translated share text, line break and all, into the link once the table has it', () => {
       const { translation } = fakes();
       const { fixture, el } = show(place(), 'MOBILE');
-      translation.table.set(SHARE, 'Hello, here is an app:');
+      translation.table.set(SHARE, 'Hello!\nCoffee & cake? #1 app:');
       translation.tableChange.next();
       fixture.detectChanges();
       expect(el.querySelector('.share')?.getAttribute('href')).toBe(
-        'sms:?body=Hello, here is an app:' + APP_HOST + '/install',
+        'sms:?body=Hello!%0ACoffee%20%26%20cake%3F%20%231%20app%3Ahttps%3A%2F%2Flipa.appky.test%2Finstall',
       );
     });
 

@@ -396,6 +396,23 @@ describe('OfflineDataService', () => {
     });
   });
 
+  it('is no longer synced for offline use once its catalogue is dropped', async () => {
+    storage.setItem('synced_state', 'SUCCESFULLY_SYNCED');
+    create();
+    TestBed.inject(ConnectionService).emitIsOnline(false);
+    service.syncInternalDatabase();
+    await service.openDatabase();
+    expect([service.syncState.value, service.isSyncedForOffline]).toEqual(['SUCCESFULLY_SYNCED', true]);
+
+    service.data = payload();
+    sql.breakWhen = (statements) => statements.some((s) => s.sql.startsWith('INSERT INTO drug '));
+    await service.deleteDatabase();
+    await settle();
+
+    expect(service.syncState.value).toBe('IMPORTING');
+    expect([service.isSyncedForOffline, service.isSynced()]).toEqual([false, false]);
+  });
+
   describe('a malformed payload', () => {
     const broken: { case: string; data: () => unknown }[] = [
       { case: 'drugs: [null]', data: () => ({ ...payload(), drugs: [null] }) },

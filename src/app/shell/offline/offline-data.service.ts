@@ -81,6 +81,7 @@ export class OfflineDataService {
 
   /** The remembered sync no longer holds once the catalogue it stood for is dropped. */
   forgetSyncedState(): void {
+    this.isSyncedForOffline = false;
     this.storage.removeItem(SYNCED_STATE_KEY);
   }
 

@@ -73,5 +73,20 @@ describe('SqlJsDeviceSql', () => {
         (await page().open('a')).transaction([{ sql: 'SELECT v FROM t' }]),
       ).rejects.toThrow();
     });
+
+    // The change that was never kept is undone here too, so the next kept file cannot carry it.
+    it('undoes on this page a change whose file could not be kept', async () => {
+      const db = await page().open('a');
+      await db.transaction([{ sql: 'CREATE TABLE t (v)' }]);
+      files.failWrites = true;
+      await expect(db.transaction([{ sql: 'INSERT INTO t VALUES (?)', params: ['lost'] }])).rejects.toThrow();
+      files.failWrites = false;
+      expect((await db.transaction([{ sql: 'SELECT v FROM t' }]))[0]).toEqual([]);
+      await db.transaction([{ sql: 'INSERT INTO t VALUES (?)', params: ['kept'] }]);
+      expect((await db.transaction([{ sql: 'SELECT v FROM t' }]))[0]).toEqual([{ v: 'kept' }]);
+
+      const [rows] = await (await page().open('a')).transaction([{ sql: 'SELECT v FROM t' }]);
+      expect(rows).toEqual([{ v: 'kept' }]);
+    });
   });
 });

@@ -50,8 +50,10 @@ export class SqlJsDeviceSql extends DeviceSql {
     if (!database) {
       database = Promise.all([this.load(), this.files.read(name)]).then(
         ([sql, bytes]) =>
-          new SqlJsDatabase(new sql.Database(bytes ?? undefined), (file) =>
-            this.files.write(name, file),
+          new SqlJsDatabase(
+            (file) => new sql.Database(file ?? undefined),
+            bytes,
+            (file) => this.files.write(name, file),
           ),
       );
       // A failed open may succeed on a later try.
@@ -73,21 +75,35 @@ const READ_ONLY = /^\s*SELECT\b/i;
 class SqlJsDatabase implements DeviceDatabase {
   // Transactions queue behind each other, as the shell's plugin runs them.
   private queue: Promise<unknown> = Promise.resolve();
+  private db: Database;
 
+  /** `kept` is the file as last stored (null: none yet), which a failed keep returns to. */
   constructor(
-    private readonly db: Database,
+    private readonly load: (file: Uint8Array | null) => Database,
+    private kept: Uint8Array | null,
     private readonly keep: (file: Uint8Array) => Promise<void>,
-  ) {}
+  ) {
+    this.db = load(kept);
+  }
 
   /**
-   * A transaction that changes anything is done once the database's file is kept: a change that
-   * a reload would lose counts as failed, although this page's copy still has it.
+   * A transaction that changes anything is done once the database's file is kept. A change that
+   * a reload would lose counts as failed and is undone here too, so that the next kept file
+   * cannot carry it to the disk after all.
    */
   transaction(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
     const run = this.queue.then(async () => {
       const results = this.runAll(statements);
       if (statements.some((statement) => !READ_ONLY.test(statement.sql))) {
-        await this.keep(this.db.export());
+        const file = this.db.export();
+        try {
+          await this.keep(file);
+        } catch (error) {
+          this.db.close();
+          this.db = this.load(this.kept);
+          throw error;
+        }
+        this.kept = file;
       }
       return results;
     });
