@@ -48,7 +48,7 @@ test.describe('server HTML stays in its box', () => {
     expect(attributes).toEqual({
       src: 'https://www.youtube.com/embed/x1',
       allow: 'autoplay; encrypted-media; fullscreen',
-      sandbox: 'allow-scripts allow-same-origin allow-popups allow-presentation',
+      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation',
       referrerpolicy: 'strict-origin-when-cross-origin',
     });
     await frames.scrollIntoViewIfNeeded();

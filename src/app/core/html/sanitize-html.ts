@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { environment } from '../../../environments/environment';
 import { addLinkRelHook } from './link-rel';
 import { keepInBox } from './server-box';
-import { confineFrame, frameSource } from './server-frames';
+import { confineFrame, frameSource, limitFrameFeatures } from './server-frames';
 
 const IFRAME_ATTRIBUTES = ['src', 'width', 'height', 'style', 'scrolling', 'frameborder', 'allowtransparency', 'allow'];
 // Dialogs, popovers and form controls would draw over the app or act on its own forms.
@@ -34,6 +34,7 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
       const src = frameSource(element.getAttribute('src'), forbiddenFrameOrigins);
       if (src) {
         element.setAttribute('src', src);
+        limitFrameFeatures(element);
       } else {
         node.parentNode?.removeChild(node);
       }
