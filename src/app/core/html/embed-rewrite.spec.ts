@@ -132,6 +132,15 @@ describe('pointers of the about-us page', () => {
     expect(result.html).toBe('<a href="https://shop.example.sk/a" target="_blank" rel="noopener noreferrer">Click Here</a>');
   });
 
+  it.each([
+    ['"web:"', '<p>web:https://app.example/detail/1?code=cudzi&tab=2</p>', 'https://app.example/detail/1?tab=2', '_system'],
+    ['"inapp:"', '<p>inapp:app.example/?code=cudzi</p>', 'https://app.example/', '_blank'],
+    ['"web:" to another business', '<p>web:partner.example/?code=zlava</p>', 'https://partner.example/?code=zlava', '_system'],
+  ])('a %s pointer to the app itself opens it without a sign-in code', (_name, content, url, target) => {
+    const result = rewriteServerHtml(content, ABOUT_US_EMBED, phone, ['https://app.example']);
+    expect(result.open).toEqual([{ url, target }]);
+  });
+
   it('opens nothing whose address the address rule refuses', () => {
     const result = rewriteServerHtml('<p>web:menu\n.example.sk</p>', ABOUT_US_EMBED, phone);
     expect(result.open).toEqual([]);

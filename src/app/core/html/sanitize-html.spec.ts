@@ -105,7 +105,7 @@ describe('sanitizeServerHtml', () => {
 
     it.each([
       ['a dialog', '<dialog open><p>Zľava</p></dialog>', '<p>Zľava</p>'],
-      ['popovers and their triggers', '<div popover="manual" id="p">Ponuka</div><a href="#p" popovertarget="p" popovertargetaction="show">x</a>', '<div id="user-content-p">Ponuka</div><a href="#p" rel="noopener noreferrer">x</a>'],
+      ['popovers and their triggers', '<div popover="manual" id="p">Ponuka</div><a href="#p" popovertarget="p" popovertargetaction="show">x</a>', '<div id="user-content-p">Ponuka</div><a href="#user-content-p" rel="noopener noreferrer">x</a>'],
       ['buttons', '<button type="submit" formaction="https://evil.example/">Kúpiť</button>', 'Kúpiť'],
       ['fields and their labels', '<label for="email">E-mail</label><input id="email" type="password"><textarea>t</textarea>', 'E-mailt'],
       ['choosers', '<select><optgroup label="g"><option>o</option></optgroup></select>', 'o'],
