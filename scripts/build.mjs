@@ -4,6 +4,7 @@
 //   node scripts/build.mjs [--output-path dist/bench]
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { buildKind } from './content-policy.mjs';
 import { platformAddressProblem } from './platform-address.mjs';
 
 const args = process.argv.slice(2);
@@ -21,8 +22,11 @@ const outDir = at >= 0 && args[at + 1] ? args[at + 1] : 'dist/place-app';
 // The builder's chunk optimizer merges esbuild's many small shared chunks: on a slow network each
 // file costs a round trip. Later Angular builders turn it on by themselves.
 const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+// Builds for the stand-in carry a road for the browser tests (see src/main.ts); any other build
+// compiles it away whole.
+const standIn = buildKind({ apiUrl, development: false }) === 'stand-in';
 for (const [command, commandArgs] of [
-  ['npx', ['ng', 'build', '--stats-json', ...args]],
+  ['npx', ['ng', 'build', '--stats-json', ...(standIn ? ['--define', 'STAND_IN_BUILD=true'] : []), ...args]],
   [process.execPath, ['scripts/first-screen-preload.mjs', outDir]],
 ]) {
   const result = spawnSync(command, commandArgs, { stdio: 'inherit', env });

@@ -3,6 +3,15 @@
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
+/** Whether the address names this machine (localhost, 127.x.x.x, [::1]). */
+export function onThisMachine(address) {
+  try {
+    return LOOPBACK.test(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** Why the address is refused, as a line for the build's error, or null when it may be used. */
 export function platformAddressProblem(address) {
   let url;

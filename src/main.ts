@@ -9,6 +9,9 @@ import { postTask } from './app/core/startup/next-task';
 import { preloadNameFaces } from './app/core/startup/name-faces';
 import { MAPS_SCRIPT_MARK } from './app/core/platform/maps/browser-maps-library';
 
+// Set by the build: true only in builds for the stand-in platform (scripts/build.mjs).
+declare const STAND_IN_BUILD: boolean;
+
 recordInitialHref(window.location.href);
 preloadNameFaces(document);
 
@@ -35,6 +38,12 @@ new Promise<void>((started) => postTask(started))
   .then((app) => {
     if (environment.production) {
       registerWorker(navigator);
+    }
+    if (STAND_IN_BUILD) {
+      // No screen opens the device database yet: browser tests reach it here, on the page's own
+      // policy. Loaded only when asked for.
+      (window as { placeAppDeviceSql?: () => Promise<unknown> }).placeAppDeviceSql = () =>
+        import('./app/core/platform/sql/device-sql').then(({ DeviceSql }) => app.injector.get(DeviceSql));
     }
     // The manifest's icons and splash screens for iOS only matter once the page is added to the
     // home screen: they need not take the first screen's bandwidth.

@@ -16,6 +16,7 @@ describe('serving the built app', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><app-root></app-root>');
     writeFileSync(join(dir, 'main-X1.js'), 'void 0;');
     writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+    writeFileSync(join(dir, 'sql-wasm-browser.wasm'), 'w');
     writeFileSync(join(dir, 'media', 'font.woff2'), 'w');
     writeFileSync(join(root, 'secret.txt'), 'outside the app');
     const port = Number(process.env.STUB_TEST_PORT ?? 0);
@@ -30,6 +31,7 @@ describe('serving the built app', () => {
     { path: '/main-X1.js', status: 200, type: 'text/javascript; charset=utf-8' },
     { path: '/manifest.webmanifest', status: 200, type: 'application/manifest+json; charset=utf-8' },
     { path: '/media/font.woff2', status: 200, type: 'font/woff2' },
+    { path: '/sql-wasm-browser.wasm', status: 200, type: 'application/wasm' },
     { path: '/missing-worker.js', status: 404 },
     { path: '/..%2fsecret.txt', status: 404 },
     { path: '/%2e%2e/secret.txt', status: 404 },

@@ -8,10 +8,12 @@ const desktop: EmbedContext = { device: 'DESKTOP', innerWidth: 1280, innerHeight
 
 const escaped = (html: string) => html.replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 const player = '<p><iframe src="https://player.example/v/1"></iframe></p>';
-const confined = 'sandbox="allow-scripts allow-same-origin allow-popups allow-presentation" referrerpolicy="strict-origin-when-cross-origin"';
+const confined =
+  'sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation" ' +
+  'referrerpolicy="strict-origin-when-cross-origin"';
 const frame = (width: number, height: string, src: string, extra = '') =>
   `<iframe width="${width}" style="border:none;overflow:hidden; height: ${height};${extra}" scrolling="yes" ` +
-  `frameborder="0" allowtransparency="true" allow="encrypted-media; fullscreen" src="${src}" ${confined}></iframe>`;
+  `frameborder="0" allowtransparency="true" allow="encrypted-media" src="${src}" ${confined}></iframe>`;
 
 describe('htmlDecode', () => {
   it.each([
@@ -41,7 +43,7 @@ describe('the embed rewrite', () => {
   ])('keeps a video player block as sent; %s', (_name, copy, isIFrame) => {
     const youtube = '<p><iframe src="https://www.youtube.com/embed/x"></iframe></p>';
     const result = rewriteServerHtml(escaped(youtube), copy, phone);
-    expect(result.html).toContain(`<iframe src="https://www.youtube.com/embed/x" allow="fullscreen" ${confined}></iframe>`);
+    expect(result.html).toContain(`<iframe src="https://www.youtube.com/embed/x" ${confined}></iframe>`);
     expect(result.isIFrame).toBe(isIFrame);
   });
 
@@ -77,7 +79,7 @@ describe('the embed rewrite', () => {
 
   it('keeps a protocol-relative video frame, as https', () => {
     const result = rewriteServerHtml(escaped('<p><iframe src="//www.youtube.com/embed/x"></iframe></p>'), ABOUT_US_EMBED, phone);
-    expect(result.html).toBe(`<p><iframe src="https://www.youtube.com/embed/x" allow="fullscreen" ${confined}></iframe></p>`);
+    expect(result.html).toBe(`<p><iframe src="https://www.youtube.com/embed/x" ${confined}></iframe></p>`);
   });
 
   const block = '<p><iframe src="https://player.example/v/1"></iframe></p>';
@@ -128,6 +130,15 @@ describe('pointers of the about-us page', () => {
     const result = rewriteServerHtml('<p>inapp:shop.example.sk/a</p>', ABOUT_US_EMBED, phone);
     expect(result.open).toEqual([{ url: 'https://shop.example.sk/a', target: '_blank' }]);
     expect(result.html).toBe('<a href="https://shop.example.sk/a" target="_blank" rel="noopener noreferrer">Click Here</a>');
+  });
+
+  it.each([
+    ['"web:"', '<p>web:https://app.example/detail/1?code=cudzi&tab=2</p>', 'https://app.example/detail/1?tab=2', '_system'],
+    ['"inapp:"', '<p>inapp:app.example/?code=cudzi</p>', 'https://app.example/', '_blank'],
+    ['"web:" to another business', '<p>web:partner.example/?code=zlava</p>', 'https://partner.example/?code=zlava', '_system'],
+  ])('a %s pointer to the app itself opens it without a sign-in code', (_name, content, url, target) => {
+    const result = rewriteServerHtml(content, ABOUT_US_EMBED, phone, ['https://app.example']);
+    expect(result.open).toEqual([{ url, target }]);
   });
 
   it('opens nothing whose address the address rule refuses', () => {

@@ -1,7 +1,8 @@
 import { DeviceType } from '../device/device-type';
 import { safeAddress } from '../security/safe-address';
 import { htmlDecode } from './html-decode';
-import { SanitizedHtml, sanitizeServerHtml } from './sanitize-html';
+import { SanitizedHtml, appOrigins, sanitizeServerHtml } from './sanitize-html';
+import { withoutOwnSignInCode } from './server-links';
 import { embedBlocks, followedOnOneLine, removeTags, textsBetween, unwrapLinks } from './text-scan';
 
 /** How the rewritten block of embed code ends. */
@@ -77,7 +78,12 @@ const FRAME_END = '</iframe></p>';
  * code is decoded as text (never parsed into live elements), frame blocks get the window's
  * sizes, and the result is safe to bind as trusted HTML.
  */
-export function rewriteServerHtml(content: string, copy: EmbedCopy, context: EmbedContext): EmbedResult {
+export function rewriteServerHtml(
+  content: string,
+  copy: EmbedCopy,
+  context: EmbedContext,
+  ownOrigins: readonly string[] = appOrigins(),
+): EmbedResult {
   const result = { isIFrame: false, open: [] as EmbedOpen[], close: false };
   let html = content;
   if (followedOnOneLine(content, 'iframe', '/iframe')) {
@@ -97,7 +103,9 @@ export function rewriteServerHtml(content: string, copy: EmbedCopy, context: Emb
   if (copy.pointers) {
     html = html.replace(FRAME_END, '</iframe>');
   }
-  return { ...result, html: sanitizeServerHtml(html) };
+  // A pointer opens its window at once: one to the app itself must not sign the visitor in.
+  result.open = result.open.map((page) => ({ ...page, url: withoutOwnSignInCode(page.url, ownOrigins) }));
+  return { ...result, html: sanitizeServerHtml(html, ownOrigins) };
 }
 
 function rewriteEmbed(content: string, copy: EmbedCopy, context: EmbedContext): { html: string; rewroteBlock: boolean } {

@@ -3,7 +3,7 @@ import { sanitizeServerHtml } from './sanitize-html';
 describe('sanitizeServerHtml', () => {
   it.each([
     ['keeps formatted text', '<p style="color:red"><strong>Ahoj</strong> <a href="https://a.sk">a</a></p>', ['<strong>Ahoj</strong>', 'style="color:red"', 'href="https://a.sk"']],
-    ['keeps web frames with their attributes', '<iframe src="https://video.example/e/1" width="560" height="315" frameborder="0" allow="autoplay"></iframe>', ['<iframe', 'width="560"', 'allow="autoplay; fullscreen"']],
+    ['keeps web frames with their attributes', '<iframe src="https://video.example/e/1" width="560" height="315" frameborder="0" allow="autoplay"></iframe>', ['<iframe', 'width="560"', 'allow="autoplay"']],
     ['keeps tables and pictures', '<table><tr><td><img src="/a.png"></td></tr></table>', ['<td>', '<img src="/a.png">']],
   ])('%s', (_name, html, kept) => {
     const out = sanitizeServerHtml(html);
@@ -29,7 +29,9 @@ describe('sanitizeServerHtml', () => {
 
   describe('frames', () => {
     const own = ['https://app.example', 'https://api.example'];
-    const confined = 'sandbox="allow-scripts allow-same-origin allow-popups allow-presentation" referrerpolicy="strict-origin-when-cross-origin"';
+    const confined =
+      'sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation" ' +
+      'referrerpolicy="strict-origin-when-cross-origin"';
 
     it.each([
       [
@@ -41,12 +43,22 @@ describe('sanitizeServerHtml', () => {
       [
         'a protocol-relative player, as https',
         '<iframe src="//www.youtube.com/embed/x" allow="encrypted-media; picture-in-picture; clipboard-write"></iframe>',
-        `<iframe src="https://www.youtube.com/embed/x" allow="encrypted-media; fullscreen; picture-in-picture" ${confined}></iframe>`,
+        `<iframe src="https://www.youtube.com/embed/x" allow="encrypted-media; picture-in-picture" ${confined}></iframe>`,
       ],
       [
         'a padded http address without features',
         '<iframe src=" http://video.example/e/2 " style="border:0"></iframe>',
-        `<iframe src="http://video.example/e/2" style="border:0" allow="fullscreen" ${confined}></iframe>`,
+        `<iframe src="http://video.example/e/2" style="border:0" ${confined}></iframe>`,
+      ],
+      [
+        'a player that asks for full screen by its attribute alone',
+        '<iframe src="https://www.youtube.com/embed/y" allowfullscreen=""></iframe>',
+        `<iframe src="https://www.youtube.com/embed/y" allow="fullscreen" ${confined}></iframe>`,
+      ],
+      [
+        'a player that asks for full screen among its features',
+        '<iframe src="https://video.example/e/3" allow="Fullscreen \'self\'; autoplay"></iframe>',
+        `<iframe src="https://video.example/e/3" allow="autoplay; fullscreen" ${confined}></iframe>`,
       ],
     ])('keeps %s, sandboxed', (_name, html, expected) => {
       expect(sanitizeServerHtml(html, own)).toBe(expected);
@@ -93,7 +105,7 @@ describe('sanitizeServerHtml', () => {
 
     it.each([
       ['a dialog', '<dialog open><p>Zľava</p></dialog>', '<p>Zľava</p>'],
-      ['popovers and their triggers', '<div popover="manual" id="p">Ponuka</div><a href="#p" popovertarget="p" popovertargetaction="show">x</a>', '<div id="user-content-p">Ponuka</div><a href="#p" rel="noopener noreferrer">x</a>'],
+      ['popovers and their triggers', '<div popover="manual" id="p">Ponuka</div><a href="#p" popovertarget="p" popovertargetaction="show">x</a>', '<div id="user-content-p">Ponuka</div><a href="#user-content-p" rel="noopener noreferrer">x</a>'],
       ['buttons', '<button type="submit" formaction="https://evil.example/">Kúpiť</button>', 'Kúpiť'],
       ['fields and their labels', '<label for="email">E-mail</label><input id="email" type="password"><textarea>t</textarea>', 'E-mailt'],
       ['choosers', '<select><optgroup label="g"><option>o</option></optgroup></select>', 'o'],

@@ -2,7 +2,8 @@ import DOMPurify from 'dompurify';
 import { environment } from '../../../environments/environment';
 import { addLinkRelHook } from './link-rel';
 import { keepInBox } from './server-box';
-import { confineFrame, frameSource } from './server-frames';
+import { addServerLinkHook } from './server-links';
+import { confineFrame, frameSource, limitFrameFeatures } from './server-frames';
 
 const IFRAME_ATTRIBUTES = ['src', 'width', 'height', 'style', 'scrolling', 'frameborder', 'allowtransparency', 'allow'];
 // Dialogs, popovers and form controls would draw over the app or act on its own forms.
@@ -14,11 +15,12 @@ const FORBID_ATTR = ['popover', 'popovertarget', 'popovertargetaction'];
 export type SanitizedHtml = string & { readonly __sanitized: true };
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
-// The origins no frame may show, for the sanitizing under way (it runs synchronously).
-let forbiddenFrameOrigins: readonly string[] = [];
+// The app's and the platform's origins, for the sanitizing under way (it runs synchronously):
+// no frame may show them, no link to them may carry a sign-in code.
+let ownOrigins: readonly string[] = [];
 
 /** The app's own origin and the platform's: frames of either would act with the visitor's session. */
-function appOrigins(): string[] {
+export function appOrigins(): string[] {
   return [window.location.origin, new URL(environment.commonAppModule.apiUrl).origin];
 }
 
@@ -31,9 +33,10 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
   purifier.addHook('uponSanitizeElement', (node, data) => {
     if (data.tagName === 'iframe') {
       const element = node as Element;
-      const src = frameSource(element.getAttribute('src'), forbiddenFrameOrigins);
+      const src = frameSource(element.getAttribute('src'), ownOrigins);
       if (src) {
         element.setAttribute('src', src);
+        limitFrameFeatures(element);
       } else {
         node.parentNode?.removeChild(node);
       }
@@ -51,6 +54,7 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
     }
   });
   addLinkRelHook(purifier);
+  addServerLinkHook(purifier, () => ownOrigins);
   return purifier;
 }
 
@@ -60,11 +64,11 @@ function configuredPurifier(): ReturnType<typeof DOMPurify> {
  * addresses go. SVG and MathML are not formatted text and go too, with the tricks they carry.
  * What stays is kept inside its box and cannot stand in for the app's own globals.
  */
-export function sanitizeServerHtml(html: string | null | undefined, ownOrigins: readonly string[] = appOrigins()): SanitizedHtml {
+export function sanitizeServerHtml(html: string | null | undefined, origins: readonly string[] = appOrigins()): SanitizedHtml {
   if (!html) {
     return '' as SanitizedHtml;
   }
-  forbiddenFrameOrigins = ownOrigins;
+  ownOrigins = origins;
   return configuredPurifier().sanitize(html, {
     USE_PROFILES: { html: true },
     ADD_TAGS: ['iframe'],

@@ -4,7 +4,10 @@ import { safePicture } from '../security/safe-address';
  * Frames from server HTML show other businesses' pages inside this app's origin: each runs
  * sandboxed, with a short list of features, and never as this app or its platform.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
+// Forms let a booking or contact widget send; the windows it opens are ordinary pages. Neither
+// gives a frame of another origin any reach into the app.
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
 export const FRAME_REFERRER_POLICY = 'strict-origin-when-cross-origin';
 const FRAME_FEATURES = ['autoplay', 'encrypted-media', 'fullscreen', 'picture-in-picture'];
 // The picture rule admits relative addresses too; a frame needs a web address of its own.
@@ -30,15 +33,33 @@ export function frameSource(src: string | null, ownOrigins: readonly string[]): 
   return ownOrigins.includes(origin) ? null : address;
 }
 
-/** What the server asked of the short list, by feature name; fullscreen always, as players need it. */
-export function frameFeatures(allow: string | null): string {
+/**
+ * What the server asked of the short list, by feature name; full screen only where the markup
+ * asked for it, in `allow` or by the `allowfullscreen` attribute.
+ */
+export function frameFeatures(allow: string | null, allowFullscreen: boolean): string {
   const asked = new Set((allow ?? '').split(';').map((entry) => entry.trim().split(/\s+/)[0].toLowerCase()));
-  return FRAME_FEATURES.filter((feature) => feature === 'fullscreen' || asked.has(feature)).join('; ');
+  if (allowFullscreen) {
+    asked.add('fullscreen');
+  }
+  return FRAME_FEATURES.filter((feature) => asked.has(feature)).join('; ');
 }
 
-/** The fixed sandbox, features and referrer policy of a kept frame, whatever the server sent. */
+/**
+ * The features of a frame, read before the attribute filter drops `allowfullscreen`: the frame
+ * keeps only `allow`, with the short list's features that the markup asked for.
+ */
+export function limitFrameFeatures(frame: Element): void {
+  const features = frameFeatures(frame.getAttribute('allow'), frame.hasAttribute('allowfullscreen'));
+  if (features) {
+    frame.setAttribute('allow', features);
+  } else {
+    frame.removeAttribute('allow');
+  }
+}
+
+/** The fixed sandbox and referrer policy of a kept frame, whatever the server sent. */
 export function confineFrame(frame: Element): void {
-  frame.setAttribute('allow', frameFeatures(frame.getAttribute('allow')));
   frame.setAttribute('sandbox', FRAME_SANDBOX);
   frame.setAttribute('referrerpolicy', FRAME_REFERRER_POLICY);
 }

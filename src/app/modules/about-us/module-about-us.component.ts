@@ -16,6 +16,7 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { DeviceService } from '../../core/device/device.service';
 import { ABOUT_US_EMBED, EmbedResult, rewriteServerHtml } from '../../core/html/embed-rewrite';
+import { InPageLinksDirective } from '../../core/html/in-page-links.directive';
 import { sanitizeServerHtml } from '../../core/html/sanitize-html';
 import { drawStepInOwnTask } from '../../core/startup/drawn-in-steps';
 import { NEXT_TASK } from '../../core/startup/next-task';
@@ -30,10 +31,11 @@ import { BusinessPlace } from '../../place-data/place.models';
  */
 @Component({
   selector: 'bp-module-about-us',
+  imports: [InPageLinksDirective],
   template: `
     <div class="about-us">
       @if (loaded()) {
-        <div class="about-us-content" [class.centered]="isIFrame()" [innerHTML]="aboutUsSanitized()"></div>
+        <div class="about-us-content" bpInPageLinks [class.centered]="isIFrame()" [innerHTML]="aboutUsSanitized()"></div>
       }
     </div>
   `,

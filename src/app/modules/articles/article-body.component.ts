@@ -1,6 +1,7 @@
 // modules/articles/: the articles module and the detail frame the other modules reuse.
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PlaceArticle } from '../content/content.models';
+import { InPageLinksDirective } from '../../core/html/in-page-links.directive';
 import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
 
 /**
@@ -9,7 +10,7 @@ import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
  */
 @Component({
   selector: 'bp-article-body',
-  imports: [ServerHtmlPipe],
+  imports: [ServerHtmlPipe, InPageLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let item = article();
@@ -17,9 +18,9 @@ import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
       @if (item.image) {
         <img class="detail-image" alt="" [src]="item.image" />
       }
-      <div class="lead" [innerHTML]="item.article.annotation | serverHtml"></div>
+      <div class="lead" bpInPageLinks [innerHTML]="item.article.annotation | serverHtml"></div>
     }
-    <div class="server-html content" [class.frame]="isiFrame()" [innerHTML]="item.article.sanitizedContent | serverHtml"></div>
+    <div class="server-html content" bpInPageLinks [class.frame]="isiFrame()" [innerHTML]="item.article.sanitizedContent | serverHtml"></div>
   `,
   styles: `
     @use '../../core/html/server-html-box' as server-html;

@@ -4,13 +4,14 @@ import { BusinessPlace } from '../../place-data/place.models';
 import { safeAddress } from '../../core/security/safe-address';
 import { DetailHeaderBarComponent } from '../articles/detail-header-bar.component';
 import { BusinessOperation } from '../content/content.models';
+import { InPageLinksDirective } from '../../core/html/in-page-links.directive';
 import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
 import { OperationRangesComponent } from './operation-ranges.component';
 
 /** One operation in full, under the header bar with back, order-by-telephone and home. */
 @Component({
   selector: 'bp-operation-detail-content',
-  imports: [TranslatePipe, DetailHeaderBarComponent, OperationRangesComponent, ServerHtmlPipe],
+  imports: [TranslatePipe, DetailHeaderBarComponent, OperationRangesComponent, ServerHtmlPipe, InPageLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <bp-detail-header-bar [telephone]="place().telephones?.[0]" (back)="back.emit()" />
@@ -34,7 +35,7 @@ import { OperationRangesComponent } from './operation-ranges.component';
             @if (item.operation.article?.annotation; as annotation) {
               <p class="annotation">{{ annotation }}</p>
             }
-            <div class="server-html" [innerHTML]="item.operation.article?.sanitizedContent | serverHtml"></div>
+            <div class="server-html" bpInPageLinks [innerHTML]="item.operation.article?.sanitizedContent | serverHtml"></div>
           </div>
         }
       </div>

@@ -4,6 +4,7 @@ import { BusinessPlace } from '../../place-data/place.models';
 import { safeAddress } from '../../core/security/safe-address';
 import { DetailHeaderBarComponent } from '../articles/detail-header-bar.component';
 import { BusinessProduct } from '../content/content.models';
+import { InPageLinksDirective } from '../../core/html/in-page-links.directive';
 import { ServerHtmlPipe } from '../../core/html/server-html.pipe';
 import { isSetAmount } from './money';
 import { ProductBadgeComponent } from './product-badge.component';
@@ -12,7 +13,7 @@ import { ProductPriceLineComponent } from './product-price-line.component';
 /** One product in full, under the header bar with back, order-by-telephone and home. */
 @Component({
   selector: 'bp-product-detail-content',
-  imports: [TranslatePipe, DetailHeaderBarComponent, ProductBadgeComponent, ProductPriceLineComponent, ServerHtmlPipe],
+  imports: [TranslatePipe, DetailHeaderBarComponent, ProductBadgeComponent, ProductPriceLineComponent, ServerHtmlPipe, InPageLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <bp-detail-header-bar [telephone]="place().telephones?.[0]" (back)="back.emit()" />
@@ -35,7 +36,7 @@ import { ProductPriceLineComponent } from './product-price-line.component';
         @if (item.product.article?.content) {
           <div class="description">
             <h2>{{ 'Popis produktu' | translate }}</h2>
-            <div class="server-html" [innerHTML]="item.product.article?.sanitizedContent | serverHtml"></div>
+            <div class="server-html" bpInPageLinks [innerHTML]="item.product.article?.sanitizedContent | serverHtml"></div>
           </div>
         }
       </div>
