@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, waitForStart } from './support/fixtures';
 import { demoSections, matchingCount, openHome, shot, skipAnnouncement } from './lists-helpers';
 
 test.describe('section search and cards', () => {
@@ -129,5 +129,61 @@ test.describe('section search and cards', () => {
     await shot(page, 'lists-overlay-failed', isMobile);
     await overlay.getByRole('button', { name: 'Späť' }).last().click();
     await expect(overlay).toHaveCount(0);
+  });
+});
+
+test.describe('about-us block under the sections', () => {
+  test.beforeEach(async ({ page, request, stub }) => {
+    await stub.application({ homeScreenTabs: 'sections', allowedCover: false });
+    await skipAnnouncement(page, request);
+  });
+
+  for (const [name, fault] of [
+    ['hang', { delayMs: 120_000 }],
+    ['fail', { status: 503 }],
+  ] as const) {
+    test(`is there soon after the start when the section requests ${name}`, async ({ page, stub, problems }) => {
+      await stub.fault({ path: '/api/place-section-workplace/*', ...fault });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/detail\/4120$/);
+      // Longer than the app waits for the sections, well short of a request that hangs.
+      await expect(page.locator('app-detail bp-module-about-us h3', { hasText: 'Barista kurz' })).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('bp-placesection bp-place-section-card')).toHaveCount(0);
+      expect(problems.pageErrors).toEqual([]);
+    });
+  }
+
+  test('after a sign-in it waits for the new sections: nothing moves it once it is there', async ({
+    page,
+    request,
+    stub,
+    problems,
+  }) => {
+    const sections = await demoSections(request);
+    // Before the sign-in the tenant shows one section, after it all of them.
+    await stub.fault({ path: '/api/place-section/4120', answer: [{ ...sections[0], workplaces: undefined }], times: 1 });
+    await page.goto('/bp-login');
+    await waitForStart(page);
+    await page.locator('#email').fill('jana.kovacova@lipa.test');
+    await page.locator('#password').fill('Lipa-Demo-2024');
+    // Where the block stands in the page after every change of the page, from its first drawing on.
+    await page.evaluate(() => {
+      const tops: number[] = [];
+      (window as unknown as { __aboutUsTops: number[] }).__aboutUsTops = tops;
+      new MutationObserver(() => {
+        const block = document.querySelector('app-detail bp-module-about-us');
+        if (block) tops.push(Math.round(block.getBoundingClientRect().top + window.scrollY));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Prihlásiť sa' }).click();
+    await expect(page).toHaveURL(/\/detail\/4120$/);
+    await expect(page.locator('app-detail bp-module-about-us h3', { hasText: 'Barista kurz' })).toBeVisible();
+    await expect(page.locator('bp-placesection section.place-section')).toHaveCount(sections.length);
+    await expect(page.locator('bp-placesection bp-place-section-card')).toHaveCount(matchingCount(sections, ''));
+    const tops = await page.evaluate(() => (window as unknown as { __aboutUsTops: number[] }).__aboutUsTops);
+    expect(tops.length).toBeGreaterThan(0);
+    expect(new Set(tops)).toEqual(new Set([tops.at(-1)]));
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
   });
 });

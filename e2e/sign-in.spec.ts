@@ -32,6 +32,7 @@ test.describe('sign-in page', () => {
     ['an empty text', { answer: '' }],
     ['a token with a line break', { answer: { access_token: 'acc\r\nX-Evil: 1', refresh_token: 'ref', expires_in: 3600 } }],
     ['half of its JSON', { malformed: true }],
+    ['a validity of 0 seconds', { answer: { access_token: 'acc', refresh_token: 'ref', expires_in: 0 } }],
   ] as const) {
     test(`a 200 token answer with ${name} fails the sign-in with a message`, async ({ page, stub, problems }) => {
       await page.goto('/bp-login');

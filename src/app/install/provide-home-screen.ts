@@ -1,5 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import { STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
+import { CODE_STAYS_IN_ADDRESS, STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
 import { HOME_SCREEN_COVER, HomeScreenCover } from '../core/startup/startup-hooks';
 import { BookmarkAppHostComponent } from './bookmark-app-host.component';
 import { StandaloneService } from '../place-data/home-screen/standalone.service';
@@ -19,6 +19,13 @@ export function provideHomeScreen(): Provider[] {
       useFactory: () => {
         const standalone = inject(StandaloneService);
         return () => standalone.isStandaloneAppInstalled();
+      },
+    },
+    {
+      provide: CODE_STAYS_IN_ADDRESS,
+      useFactory: () => {
+        const standalone = inject(StandaloneService);
+        return () => standalone.keepsCodeInAddress();
       },
     },
   ];

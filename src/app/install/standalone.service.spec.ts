@@ -9,7 +9,7 @@ import { BrowserName, DeviceService, OperatingSystem } from '../core/device/devi
 import { parseQuery } from '../core/browser/parse-query';
 import { isStandaloneQuery } from '../core/startup/standalone-query';
 import { testEnvironment } from '../core/testing/test-environment';
-import { STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
+import { CODE_STAYS_IN_ADDRESS, STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
 import { HOME_SCREEN_COVER } from '../core/startup/startup-hooks';
 import { BookmarkAppHostComponent } from './bookmark-app-host.component';
 import { provideHomeScreen } from './provide-home-screen';
@@ -103,6 +103,20 @@ describe('provideHomeScreen', () => {
     expect(installed()).toBe(false);
     expect(cover.decide({ origin: 'https://lipa.appky.test', pathname: '/', standalone: true, query: {} })).toBe(false);
     expect(installed()).toBe(true);
+  });
+});
+
+describe('a sign-in code in the address', () => {
+  it.each<[string, Setup, string, boolean]>([
+    ['Firefox under the add-to-home-screen page', { browser: BrowserName.Firefox }, '/?code=K1', true],
+    ['Firefox started from the home screen', { browser: BrowserName.Firefox }, '/?standalone=1&code=K1', false],
+    ['Chrome under the add-to-home-screen page', { browser: BrowserName.Chrome }, '/?code=K1', false],
+  ])('stays there, or not, for %s', (_name, setup, path, stays) => {
+    const { standalone } = service(setup);
+    const codeStays = TestBed.inject(CODE_STAYS_IN_ADDRESS);
+    expect(codeStays()).toBe(false);
+    decideFor(standalone, 'https://lipa.appky.test' + path);
+    expect(codeStays()).toBe(stays);
   });
 });
 

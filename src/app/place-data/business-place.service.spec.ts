@@ -234,6 +234,69 @@ describe('BusinessPlaceService', () => {
     http.expectOne(API + '/api/core/business-places/12');
   });
 
+  describe('sections settled', () => {
+    const answerConfig = (sectionId: number) => {
+      http.expectOne(API + '/api/mobile-applications/app-config').flush(configAnswer());
+      http.expectOne(API + '/api/place-section/12').flush([{ id: sectionId }]);
+      http.expectOne(API + '/api/core/business-places/12').flush({ id: 12 });
+    };
+
+    it('counts as settled 4000 ms after the load while the section items hang; the items still come later', () => {
+      vi.useFakeTimers();
+      const settled: boolean[] = [];
+      service.sectionsSettled().subscribe((value) => settled.push(value));
+      service.loadData();
+      answerConfig(5);
+      vi.advanceTimersByTime(3999);
+      expect(settled).toEqual([false]);
+      vi.advanceTimersByTime(1);
+      expect(settled).toEqual([false, true]);
+      http.expectOne(API + '/api/place-section-workplace/5').flush([{ workplaceId: 1 }]);
+      vi.advanceTimersByTime(1000);
+      let sections: unknown;
+      service.getPlaceSection().subscribe((value) => (sections = value?.map((x) => x.workplaces?.length)));
+      expect(sections).toEqual([1]);
+      expect(settled).toEqual([false, true]);
+    });
+
+    it('starts unsettled again with a second load and settles with its own sections', () => {
+      vi.useFakeTimers();
+      const settled: boolean[] = [];
+      service.sectionsSettled().subscribe((value) => settled.push(value));
+      service.loadData();
+      answerConfig(5);
+      http.expectOne(API + '/api/place-section-workplace/5').flush([]);
+      vi.advanceTimersByTime(1000);
+      expect(settled).toEqual([false, true]);
+
+      service.loadData();
+      expect(settled).toEqual([false, true, false]);
+      answerConfig(6);
+      vi.advanceTimersByTime(500);
+      http.expectOne(API + '/api/place-section-workplace/6').flush([]);
+      vi.advanceTimersByTime(999);
+      expect(settled).toEqual([false, true, false]);
+      vi.advanceTimersByTime(1);
+      expect(settled).toEqual([false, true, false, true]);
+    });
+
+    it('drops what a first load still waits for once a second one starts', () => {
+      vi.useFakeTimers();
+      const settled: boolean[] = [];
+      service.sectionsSettled().subscribe((value) => settled.push(value));
+      service.loadData();
+      answerConfig(5);
+      const first = http.expectOne(API + '/api/place-section-workplace/5');
+      vi.advanceTimersByTime(2000);
+      service.loadData();
+      expect(first.cancelled).toBe(true);
+      vi.advanceTimersByTime(3999);
+      expect(settled).toEqual([false]);
+      vi.advanceTimersByTime(1);
+      expect(settled).toEqual([false, true]);
+    });
+  });
+
   it('repeats the whole load on the same streams, the sections empty again before filled', () => {
     vi.useFakeTimers();
     const sections: unknown[] = [];

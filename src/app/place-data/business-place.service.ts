@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { DomSanitizer, Meta, Title } from '@angular/platform-browser';
-import { BehaviorSubject, Observable, forkJoin, map, of, switchMap, take, timer } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, forkJoin, map, of, switchMap, take, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { wire } from '../../environments/wire.generated';
 import { ApiHttpService } from '../core/api/api-http.service';
@@ -38,6 +38,11 @@ const APP_CONFIG_PATH = wire.paths.appConfig;
 
 /** Wait between the section workplaces' answers and the publication of the sections. */
 export const SECTION_PUBLISH_DELAY_MS = 1000;
+/**
+ * How long after a load the sections count as settled even when their requests hang (the REST
+ * client sets no time limit): what waits for them (the about-us block) comes after that.
+ */
+export const SECTIONS_WAIT_LIMIT_MS = 4000;
 
 export const DAYS: readonly DayKey[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export const DAYS_LABELS: readonly string[] = [
@@ -79,6 +84,9 @@ export class BusinessPlaceService {
   readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
   private readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
   private readonly sectionsSettledState = new BehaviorSubject(false);
+  private sectionsWait?: Subscription;
+  /** A later load's sections replace an earlier one's that are still on their way. */
+  private sectionsLoad?: Subscription;
   private readonly workplaces = new BehaviorSubject<BusinessPlace[]>([]);
 
   appHost = '';
@@ -89,13 +97,17 @@ export class BusinessPlaceService {
   readonly daysLabels = DAYS_LABELS;
 
   loadData(placeId?: string | number): void {
+    this.awaitSections();
     const config$ =
       placeId === undefined
         ? this.early(APP_CONFIG_PATH)
         : withPathSegments([placeId], (id) => this.apiHttp.get('/api/mobile-applications/place-config/' + id));
     config$.pipe(take(1), readAnswer(appConfigAnswer)).subscribe({
       next: (config) => this.onConfig(config),
-      error: () => this.hideSpinner(),
+      error: () => {
+        this.sectionsSettle();
+        this.hideSpinner();
+      },
     });
   }
 
@@ -107,7 +119,10 @@ export class BusinessPlaceService {
     return this.sections.asObservable();
   }
 
-  /** True once the sections are published with their items, or their loading has failed. */
+  /**
+   * True once this load's sections are published with their items, their loading has failed, or
+   * they have been waited for long enough; false again from the start of every load.
+   */
   sectionsSettled(): Observable<boolean> {
     return this.sectionsSettledState.asObservable();
   }
@@ -224,8 +239,25 @@ export class BusinessPlaceService {
     return this.earlyRequests.claim<unknown>(path) ?? this.apiHttp.get(path);
   }
 
+  /** A new load: what waits for the sections waits for this load's, for a bounded time. */
+  private awaitSections(): void {
+    this.sectionsLoad?.unsubscribe();
+    this.sectionsWait?.unsubscribe();
+    if (this.sectionsSettledState.value) {
+      this.sectionsSettledState.next(false);
+    }
+    this.sectionsWait = timer(SECTIONS_WAIT_LIMIT_MS).subscribe(() => this.sectionsSettle());
+  }
+
+  private sectionsSettle(): void {
+    this.sectionsWait?.unsubscribe();
+    if (!this.sectionsSettledState.value) {
+      this.sectionsSettledState.next(true);
+    }
+  }
+
   private loadSections(placeId: string | number): void {
-    withPathSegments([placeId], (id) => this.early(wire.paths.sections + id))
+    this.sectionsLoad = withPathSegments([placeId], (id) => this.early(wire.paths.sections + id))
       .pipe(
         take(1),
         readAnswer(placeSectionsAnswer),
@@ -249,9 +281,9 @@ export class BusinessPlaceService {
       .subscribe({
         next: (sections) => {
           this.sections.next(sections);
-          this.sectionsSettledState.next(true);
+          this.sectionsSettle();
         },
-        error: () => this.sectionsSettledState.next(true),
+        error: () => this.sectionsSettle(),
       });
   }
 

@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { wire } from '../../../environments/wire.generated';
 import { CookieScope, CookieService } from '../browser/cookie.service';
 
-/** Remembers the sign-in code of an install link until the browser ends, or until it is used. */
+/**
+ * Remembers the sign-in code of an install link until the browser ends, the platform refuses it or
+ * the visitor signs out: every start without a valid token exchanges it again.
+ */
 export const AUTH_CODE_COOKIE = wire.codeCookie;
 
 // The whole app reads it, and no other site's request carries it.

@@ -113,6 +113,18 @@ describe('AuthService', () => {
       ['a record with an empty refresh token', { ...GOOD_ANSWER, refresh_token: '' }],
       ['a record whose validity is no number', { ...GOOD_ANSWER, expires_in: 'soon' }],
       ['a record whose validity is null', { ...GOOD_ANSWER, expires_in: null }],
+      // A token valid for no time, or for no whole number of seconds, is no sign-in.
+      ['a record valid for 0 seconds', { ...GOOD_ANSWER, expires_in: 0 }],
+      ['a record valid for "0" seconds', { ...GOOD_ANSWER, expires_in: '0' }],
+      ['a record valid for -60 seconds', { ...GOOD_ANSWER, expires_in: -60 }],
+      ['a record valid for "-60" seconds', { ...GOOD_ANSWER, expires_in: '-60' }],
+      ['a record valid for 0.5 seconds', { ...GOOD_ANSWER, expires_in: 0.5 }],
+      ['a record valid for 3600.5 seconds', { ...GOOD_ANSWER, expires_in: 3600.5 }],
+      ['a record valid for "3600.5" seconds', { ...GOOD_ANSWER, expires_in: '3600.5' }],
+      ['a record valid for "3600abc" seconds', { ...GOOD_ANSWER, expires_in: '3600abc' }],
+      ['a record valid for "1e3" seconds', { ...GOOD_ANSWER, expires_in: '1e3' }],
+      ['a record valid for "Infinity" seconds', { ...GOOD_ANSWER, expires_in: 'Infinity' }],
+      ['a record valid past the last date there is', { ...GOOD_ANSWER, expires_in: 1e300 }],
     ])('fails the sign-in for an answer that is %s', (_name, answer) => {
       let failed = false;
       auth.authenticate({ email: 'a@b.sk', password: 'p' }).subscribe({ error: () => (failed = true) });
@@ -121,6 +133,22 @@ describe('AuthService', () => {
       expect(auth.isAuthenticated()).toBe(false);
       expect(storage.length).toBe(0);
     });
+  });
+
+  it.each([
+    ['1', 1, '2026-01-01T10:00:01.000Z'],
+    ['"1"', '1', '2026-01-01T10:00:01.000Z'],
+    ['"3600"', '3600', '2026-01-01T11:00:00.000Z'],
+  ])('signs in for a validity of %s seconds', (_name, expiresIn, expiry) => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z') });
+    try {
+      auth.authenticate({ email: 'a@b.sk', password: 'p' }).subscribe();
+      http.expectOne(TOKEN_URL).flush({ ...GOOD_ANSWER, expires_in: expiresIn });
+      expect(auth.isAuthenticated()).toBe(true);
+      expect(storedToken().expiresIn).toBe(expiry);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('code grant', () => {
@@ -154,18 +182,24 @@ describe('AuthService', () => {
       expect(auth.isAuthenticated()).toBe(false);
     });
 
-    it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void]>([
-      ['a sign-in', (r) => r.flush(GOOD_ANSWER)],
-      ['a rejection', (r) => r.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'x' })],
-      ['no answer', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
-    ])('forgets the remembered code after %s, and keeps it while the grant is out', (_name, settle) => {
+    // Only a refusal uses the code up; anything else leaves it for the next start.
+    it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, boolean]>([
+      ['a sign-in', (r) => r.flush(GOOD_ANSWER), true],
+      ['a token valid for no time', (r) => r.flush({ ...GOOD_ANSWER, expires_in: 0 }), true],
+      ['no answer', (r) => r.error(new ProgressEvent('error'), { status: 0 }), true],
+      ['a 500', (r) => r.flush({}, { status: 500, statusText: 'x' }), true],
+      ['a 503', (r) => r.flush({}, { status: 503, statusText: 'x' }), true],
+      ['a 400 refusal', (r) => r.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'x' }), false],
+      ['a 401', (r) => r.flush({}, { status: 401, statusText: 'x' }), false],
+      ['a 404', (r) => r.flush({}, { status: 404, statusText: 'x' }), false],
+    ])('after %s, keeps the remembered code unless the platform refused it', (_name, settle, kept) => {
       const cookie = TestBed.inject(AuthCodeCookie);
       cookie.set('K0D');
       auth.authenticateWithCode('K0D');
       const request = http.expectOne(TOKEN_URL);
-      expect(document.cookie).toContain('pwaAuthCode=K0D');
       settle(request);
-      expect(document.cookie).not.toContain('pwaAuthCode');
+      expect(cookie.get()).toBe(kept ? 'K0D' : null);
+      cookie.clear();
     });
   });
 

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, finalize, tap } from 'rxjs';
+import { BehaviorSubject, Observable, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
@@ -68,8 +68,8 @@ export class AuthService {
   }
 
   /**
-   * The platform's code grant for a sign-in code; a rejected code leaves the app signed out.
-   * Either way the remembered code is used up: it is not tried again at later starts.
+   * The platform's code grant for a sign-in code; a failed grant leaves the app signed out. The
+   * remembered code stays for the next start without a valid token, unless the platform refused it.
    */
   authenticateWithCode(code: string): void {
     const body: TokenRequest = {
@@ -79,14 +79,15 @@ export class AuthService {
     };
     this.apiHttp
       .post(TOKEN_PATH, body)
-      .pipe(
-        readAnswer(tokenAnswer),
-        finalize(() => this.authCodeCookie.clear()),
-      )
+      .pipe(readAnswer(tokenAnswer))
       .subscribe({
-      next: (answer) => this.signedIn(answer, ''),
-      error: () => undefined,
-    });
+        next: (answer) => this.signedIn(answer, ''),
+        error: (error: unknown) => {
+          if (refused(error)) {
+            this.authCodeCookie.clear();
+          }
+        },
+      });
   }
 
   refreshToken(): Observable<TokenResponse> {
@@ -199,4 +200,9 @@ export class AuthService {
     this.tokenService.removeToken();
     this.userService.removeIdentity();
   }
+}
+
+/** The platform said no to the request itself (a 4xx); no answer, a 5xx or an unusable answer is no refusal. */
+function refused(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
 }

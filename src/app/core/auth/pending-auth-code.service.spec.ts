@@ -13,6 +13,7 @@ import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { AuthService } from './auth.service';
 import {
   AUTH_CODE_COOKIE,
+  CODE_STAYS_IN_ADDRESS,
   PendingAuthCodeService,
   STANDALONE_APP_INSTALLED,
 } from './pending-auth-code.service';
@@ -35,6 +36,7 @@ class MemoryCookies {
 interface Case {
   origin: string;
   inFrame?: boolean;
+  opener?: boolean;
   standalone?: boolean;
   validToken?: boolean;
   query?: Record<string, string>;
@@ -57,7 +59,10 @@ describe('PendingAuthCodeService', () => {
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
         { provide: CookieService, useValue: cookies },
-        { provide: BrowserLocationService, useValue: { origin: setup.origin, inFrame: !!setup.inFrame } },
+        {
+          provide: BrowserLocationService,
+          useValue: { origin: setup.origin, inFrame: !!setup.inFrame, hasOpener: !!setup.opener },
+        },
         { provide: STANDALONE_APP_INSTALLED, useValue: () => !!setup.standalone },
         {
           provide: AuthService,
@@ -105,10 +110,18 @@ describe('PendingAuthCodeService', () => {
       [],
       [],
     ],
+    // Kept for the start at which the token has run out.
     [
       'a remembered code with a valid token',
       { origin: 'https://lipa.appky.test', validToken: true, cookie: 'OLD' },
-      null,
+      'OLD',
+      [],
+      [],
+    ],
+    [
+      'a code over a remembered one with a valid token',
+      { origin: 'https://lipa.appky.test', validToken: true, cookie: 'OLD', query: { code: 'NEW' } },
+      'OLD',
       [],
       [],
     ],
@@ -132,6 +145,21 @@ describe('PendingAuthCodeService', () => {
       { origin: 'https://lipa.appky.test', inFrame: true, cookie: 'OLD' },
       'OLD',
       [],
+      [],
+    ],
+    // A window that another page opened takes no code from its address.
+    [
+      'a code in a window another page opened',
+      { origin: 'https://lipa.appky.test', opener: true, query: { code: 'A1' } },
+      null,
+      [],
+      ['no code in cookies', 'Error: standalone app and no code saved'],
+    ],
+    [
+      'a code over a remembered one in a window another page opened',
+      { origin: 'https://lipa.appky.test', opener: true, cookie: 'OLD', query: { code: 'A1' } },
+      'OLD',
+      ['OLD'],
       [],
     ],
     [
@@ -188,7 +216,7 @@ describe('a taken sign-in code leaves the addresses', () => {
   @Component({ template: '' })
   class Screen {}
 
-  function start(origin: string, inFrame = false) {
+  function start(origin: string, inFrame = false, { opener = false, codeStays = false } = {}) {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', component: Screen }]),
@@ -196,7 +224,8 @@ describe('a taken sign-in code leaves the addresses', () => {
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
         { provide: CookieService, useValue: new MemoryCookies() },
-        { provide: BrowserLocationService, useValue: { origin, inFrame } },
+        { provide: BrowserLocationService, useValue: { origin, inFrame, hasOpener: opener } },
+        { provide: CODE_STAYS_IN_ADDRESS, useValue: () => codeStays },
         { provide: AuthService, useValue: { authenticateWithCode: () => undefined } },
       ],
     });
@@ -221,13 +250,22 @@ describe('a taken sign-in code leaves the addresses', () => {
     expect(location.urlChanges).toEqual(['replace: ' + shown]);
   });
 
-  it('leaves the addresses of a page in a frame as they are', async () => {
-    start('https://lipa.appky.test', true);
+  // A frame and a window another page opened take no code; the add-to-home-screen page in
+  // Firefox installs the home-screen launch from the address, code and all.
+  it.each([
+    ['a page in a frame', true, {}],
+    ['a window another page opened', false, { opener: true }],
+    ['a page whose home-screen launch is installed from its address', false, { codeStays: true }],
+  ])('leaves the addresses of %s as they are', async (_name, inFrame, options) => {
+    start('https://lipa.appky.test', inFrame, options);
     recordInitialHref('https://lipa.appky.test/?code=A1');
+    const location = TestBed.inject(Location) as SpyLocation;
+    location.setInitialPath('/?code=A1');
     TestBed.inject(PendingAuthCodeService).process({ code: 'A1' });
     await TestBed.inject(Router).navigateByUrl('/?code=A1');
+    await TestBed.inject(Router).navigateByUrl('/detail/12?code=A1');
     expect(initialHref()).toBe('https://lipa.appky.test/?code=A1');
-    expect((TestBed.inject(Location) as SpyLocation).path()).toBe('/?code=A1');
+    expect(location.path()).toBe('/detail/12?code=A1');
   });
 
   it.each([

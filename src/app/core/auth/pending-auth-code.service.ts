@@ -24,6 +24,15 @@ export const STANDALONE_APP_INSTALLED = new InjectionToken<() => boolean>(
   },
 );
 
+/**
+ * Whether a sign-in code stays in the address once taken: the add-to-home-screen page in Firefox
+ * installs the home-screen launch from that address. Until the install feature says so, it goes.
+ */
+export const CODE_STAYS_IN_ADDRESS = new InjectionToken<() => boolean>('CODE_STAYS_IN_ADDRESS', {
+  providedIn: 'root',
+  factory: () => () => false,
+});
+
 /** Exchanges a sign-in code that the start address carries, or that a cookie remembers, for a token. */
 @Injectable({ providedIn: 'root' })
 export class PendingAuthCodeService {
@@ -33,21 +42,21 @@ export class PendingAuthCodeService {
   private readonly location = inject(BrowserLocationService);
   private readonly router = inject(Router);
   private readonly standaloneAppInstalled = inject(STANDALONE_APP_INSTALLED);
+  private readonly codeStaysInAddress = inject(CODE_STAYS_IN_ADDRESS);
 
   process(query: Record<string, string>): void {
     // A frame would sign in whoever embeds this app: codes belong to the page the visitor opened.
     if (this.location.inFrame) {
       return;
     }
-    if (CODE_PARAM in query) {
+    // Nor does a window that another page opened bring a code of its own.
+    const code = this.location.hasOpener ? undefined : query[CODE_PARAM];
+    if (code !== undefined && !this.codeStaysInAddress()) {
       this.dropCodeFromAddress();
     }
     // A link with another account's code never replaces the account signed in here, not even later.
     const signedIn = this.tokenService.hasValidToken();
-    const code = query[CODE_PARAM];
-    if (signedIn) {
-      this.cookie.clear();
-    } else if (code) {
+    if (code && !signedIn) {
       this.cookie.set(code);
     }
     // A development host exchanges codes only when started from the home screen.

@@ -10,17 +10,29 @@ export function isBearerToken(value: unknown): value is string {
   return typeof value === 'string' && BEARER_TOKEN.test(value);
 }
 
-/** Seconds as the token store reads them: a whole number at the start of a number or a text. */
-function isSeconds(value: unknown): value is number | string {
-  return (typeof value === 'number' || typeof value === 'string') && !Number.isNaN(parseInt(String(value), 10));
+// Whole seconds, as a number or as a text of digits.
+const WHOLE_SECONDS = /^\d+$/;
+
+/**
+ * When a token with this validity runs out, or null when it would never count as valid: no time
+ * at all, no whole number of seconds, or past the last date there is.
+ */
+export function expiryOf(validity: unknown, now = Date.now()): Date | null {
+  const seconds =
+    typeof validity === 'number' ? validity : typeof validity === 'string' && WHOLE_SECONDS.test(validity) ? Number(validity) : NaN;
+  if (!Number.isSafeInteger(seconds) || seconds <= 0) {
+    return null;
+  }
+  const expiry = new Date(now + seconds * 1000);
+  return Number.isNaN(expiry.getTime()) ? null : expiry;
 }
 
 /**
- * The token endpoint's answer. One without a token a header can carry, a refresh token and its
- * validity signs nobody in, so it fails the grant like a rejected one.
+ * The token endpoint's answer. One without a token a header can carry, a refresh token and a
+ * validity of some whole seconds signs nobody in, so it fails the grant like a rejected one.
  */
 export const tokenAnswer: v.GenericSchema<unknown, TokenResponse> = requiredRecord({
   access_token: v.custom<string>(isBearerToken, 'Expected a bearer token'),
   refresh_token: v.custom<string>((value) => typeof value === 'string' && value !== '', 'Expected a refresh token'),
-  expires_in: v.custom<number | string>(isSeconds, 'Expected the validity in seconds'),
+  expires_in: v.custom<number | string>((value) => expiryOf(value) !== null, 'Expected a validity in whole seconds'),
 });

@@ -60,7 +60,6 @@ describe('TokenService', () => {
     it.each([
       ['seconds as a number', 3600],
       ['seconds as a text', '3600'],
-      ['seconds as a decimal text', '3600.7'],
     ])('stores %s with the same expiry', (_name, expiresIn) => {
       vi.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z') });
       try {
@@ -76,6 +75,9 @@ describe('TokenService', () => {
       ['no refresh token', { access_token: 'a', expires_in: 1 }],
       ['no expiry', { access_token: 'a', refresh_token: 'r' }],
       ['an expiry that is no number', { access_token: 'a', refresh_token: 'r', expires_in: 'later' }],
+      ['a validity of 0 seconds', { access_token: 'a', refresh_token: 'r', expires_in: 0 }],
+      ['a validity of -1 seconds', { access_token: 'a', refresh_token: 'r', expires_in: -1 }],
+      ['a validity that is no whole number', { access_token: 'a', refresh_token: 'r', expires_in: '3600.7' }],
       ['a token with a line break', { access_token: 'a\nb', refresh_token: 'r', expires_in: 60 }],
       ['a token with a non-Latin-1 letter', { access_token: 'tokeň', refresh_token: 'r', expires_in: 60 }],
       ['a token with "=" inside', { access_token: 'a=b', refresh_token: 'r', expires_in: 60 }],

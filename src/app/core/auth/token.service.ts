@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
-import { isBearerToken } from './token-answer';
+import { expiryOf, isBearerToken } from './token-answer';
 
 export interface AuthToken {
   accessToken: string;
@@ -57,15 +57,11 @@ export class TokenService {
     if (!isBearerToken(answer.access_token)) {
       return false;
     }
-    const seconds = parseInt(String(answer.expires_in), 10);
-    if (Number.isNaN(seconds)) {
+    const expiresIn = expiryOf(answer.expires_in);
+    if (!expiresIn) {
       return false;
     }
-    this.setToken({
-      accessToken: answer.access_token,
-      refreshToken: answer.refresh_token,
-      expiresIn: new Date(Date.now() + seconds * 1000),
-    });
+    this.setToken({ accessToken: answer.access_token, refreshToken: answer.refresh_token, expiresIn });
     return true;
   }
 

@@ -34,6 +34,11 @@ export class BrowserLocationService {
     return this.window.top !== this.window.self;
   }
 
+  /** Another page opened this window and can still reach it. */
+  get hasOpener(): boolean {
+    return this.window.opener != null;
+  }
+
   /** Sets the page's address (a navigation, or a hand-over to the system for tel:, sms:, ...). */
   assign(url: string): void {
     this.window.location.href = url;

@@ -77,7 +77,8 @@ self.placeAppEarlyStart = function (settings, page) {
   }
 
   function hasSignInCode() {
-    var inQuery = page.location.search
+    // As the app: a window that another page opened takes no code from its address.
+    var inQuery = !page.opener && page.location.search
       .replace(/^\?/, '')
       .split('&')
       .some(function (part) {

@@ -37,6 +37,8 @@ interface PageSetup {
   /** Every cookie access throws, as in a sandboxed frame. */
   cookieThrows?: boolean;
   token?: string;
+  /** Another page opened this window. */
+  opener?: boolean;
   /** The configuration's answer; every other address answers "{}". */
   answer?: () => Promise<Response>;
 }
@@ -51,6 +53,7 @@ function startPage(setup: PageSetup = {}) {
     location: { origin: setup.origin ?? 'https://lipa.appky.test', search: setup.search ?? '' },
     document: setup.cookieThrows ? refusingCookies() : { cookie: setup.cookie ?? '' },
     localStorage: storage,
+    opener: setup.opener ? {} : null,
     fetch: (url: string, init: RequestInit) => {
       sent.push([url, init]);
       if (url !== CONFIG_URL) {
@@ -85,6 +88,8 @@ describe('the start page requests', () => {
     ['a broken stored token', { token: '{not json' }, true],
     ['a query with an empty code', { search: '?code=&standalone=1' }, true],
     ['cookies that throw', { cookieThrows: true }, true],
+    // The app takes no code from the address of a window that another page opened.
+    ['a code in the address of a window another page opened', { search: '?code=LIPA-7Q2M', opener: true }, true],
     // The user configuration of a signed-in start goes first.
     ['a valid stored token', { token: token(new Date(Date.now() + HOUR)) }, false],
     // The code grant goes first.

@@ -77,6 +77,14 @@ export class StandaloneService {
     void import('./standalone-query-watch').then((m) => m.watchCodeQuery(this.router));
   }
 
+  /**
+   * Firefox installs the home-screen launch from the address this page shows, so while the
+   * marker watch runs a sign-in code stays in it.
+   */
+  keepsCodeInAddress(): boolean {
+    return this.watching;
+  }
+
   /** Sets one query pair of the current address without navigating; nothing in the app calls it. */
   insertParam(key: string, value: string): Promise<void> {
     return import('./standalone-query-watch').then((m) => m.insertQueryParam(this.window, key, value));
