@@ -123,6 +123,27 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The app is zoneless: there is no zone to enter or leave, and no animations package.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/core',
+              importNames: ['NgZone'],
+              message:
+                'The app is zoneless: NgZone.run and runOutsideAngular only call their function.',
+            },
+            { name: 'zone.js', message: 'The app is zoneless.' },
+          ],
+          patterns: [
+            {
+              group: ['@angular/animations', '@angular/animations/*'],
+              message: 'The app draws no Angular animations.',
+            },
+          ],
+        },
+      ],
     },
   },
   layers,
