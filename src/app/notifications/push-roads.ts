@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
@@ -75,23 +75,20 @@ export class PushRoads {
 
   askForRegistrationIosShell(service: OnesignalService): void {
     const component = service.customModalComponents.get('default') ?? PushAskComponent;
-    // The plugin's callback comes from outside the UI's update cycle.
-    this.injector.get(NgZone).run(() => {
-      this.injector
-        .get(MatDialog)
-        .open(component, { panelClass: 'allow-overflow' })
-        .afterClosed()
-        .subscribe((agreed: unknown) => {
-          if (agreed === true) {
-            service.setLocalStoragePromptStatus(PromptStatus.AskedAndAllowed);
-            this.plugin.promptForPushNotificationsWithUserResponse(true, (accepted) =>
-              console.debug('push permission', accepted),
-            );
-          } else {
-            service.setLocalStoragePromptStatus(PromptStatus.AskedAndCanceled);
-          }
-        });
-    });
+    this.injector
+      .get(MatDialog)
+      .open(component, { panelClass: 'allow-overflow' })
+      .afterClosed()
+      .subscribe((agreed: unknown) => {
+        if (agreed === true) {
+          service.setLocalStoragePromptStatus(PromptStatus.AskedAndAllowed);
+          this.plugin.promptForPushNotificationsWithUserResponse(true, (accepted) =>
+            console.debug('push permission', accepted),
+          );
+        } else {
+          service.setLocalStoragePromptStatus(PromptStatus.AskedAndCanceled);
+        }
+      });
   }
 
   optOut(): void {

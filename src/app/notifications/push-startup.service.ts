@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { timer } from 'rxjs';
 import { DeviceService } from '../core/device/device.service';
 import { AppConfig, Application } from '../place-data/place.models';
@@ -18,7 +18,6 @@ export class PushStartupService {
   private readonly onesignalService = inject(OnesignalService);
   private readonly bpUserService = inject(BpUserService);
   private readonly deviceService = inject(DeviceService);
-  private readonly zone = inject(NgZone);
 
   handle(appConfig: AppConfig): void {
     const application = appConfig.application;
@@ -50,16 +49,11 @@ export class PushStartupService {
     return Number(android) + Number(ios);
   }
 
-  /** Outside the zone, so a minute's wait never keeps the app from settling. */
   private armRequest(request: NotificationRequest): void {
-    this.zone.runOutsideAngular(() =>
-      timer(PUSH_REQUEST_DELAY_MS).subscribe(() =>
-        this.zone.run(() => {
-          if (!this.onesignalService.isRegisteredForPush()) {
-            this.bpUserService.initPushRequest(request);
-          }
-        }),
-      ),
-    );
+    timer(PUSH_REQUEST_DELAY_MS).subscribe(() => {
+      if (!this.onesignalService.isRegisteredForPush()) {
+        this.bpUserService.initPushRequest(request);
+      }
+    });
   }
 }

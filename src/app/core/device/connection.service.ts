@@ -1,4 +1,4 @@
-import { ApplicationRef, Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { ApplicationRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter, interval, take } from 'rxjs';
 import { AppShell } from '../platform/app-shell';
 import { ConnectivityChecker } from '../platform/connectivity-checker';
@@ -23,7 +23,6 @@ export class ConnectionService {
   private readonly appShell = inject(AppShell);
   private readonly checker = inject(ConnectivityChecker);
   private readonly firstSettled = inject(APP_FIRST_SETTLED);
-  private readonly zone = inject(NgZone);
   private readonly online = new BehaviorSubject<boolean>(true);
 
   readonly statusChange: Observable<boolean> = this.online.asObservable();
@@ -62,15 +61,13 @@ export class ConnectionService {
     }
     const offline = SHELL_OFFLINE_TYPES.includes(type);
     if (offline === this.online.value) {
-      this.zone.run(() => this.emitIsOnline(!offline));
+      this.emitIsOnline(!offline);
     }
   }
 
   private watchBrowser(): void {
     this.checker.configure({ checkOnLoad: false, watchRequests: true });
-    this.checker.events.subscribe((event) =>
-      this.zone.run(() => this.emitIsOnline(event === 'confirmed-up')),
-    );
+    this.checker.events.subscribe((event) => this.emitIsOnline(event === 'confirmed-up'));
     this.afterFirstSettle(CONNECTIVITY_CHECK_INTERVAL_MS, () => {
       // Offline, only the app's own requests can show that the connection is back.
       if (this.online.value) {
@@ -79,12 +76,8 @@ export class ConnectionService {
     });
   }
 
-  /** Repeats the work for the life of the page, outside Angular so the app can still settle. */
+  /** Repeats the work for the life of the page, from the app's first settling on. */
   private afterFirstSettle(periodMs: number, work: () => void): void {
-    this.firstSettled
-      .pipe(take(1))
-      .subscribe(() =>
-        this.zone.runOutsideAngular(() => interval(periodMs).subscribe(() => work())),
-      );
+    this.firstSettled.pipe(take(1)).subscribe(() => interval(periodMs).subscribe(() => work()));
   }
 }

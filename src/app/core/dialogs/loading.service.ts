@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { MatDialogRef } from '@angular/material/dialog';
 import type { LoadingDialogComponent } from './loading-dialog.component';
 
@@ -17,7 +17,6 @@ type LoadingRef = MatDialogRef<LoadingDialogComponent>;
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private handle: Promise<LoadingRef> | null = null;
 
@@ -32,20 +31,18 @@ export class LoadingService {
     this.subtitle = options.subtitle;
     this.handle = Promise.all([import('@angular/material/dialog'), import('./loading-dialog.component')]).then(
       ([{ MatDialog }, { LoadingDialogComponent }]) =>
-        this.zone.run(() =>
-          this.injector.get(MatDialog).open(LoadingDialogComponent, {
-            data: { title, subtitle: options.subtitle },
-            panelClass: 'loading-dialog',
-            ...(options.fullPage ? { backdropClass: 'full-color-backdrop', disableClose: true } : {}),
-          }),
-        ),
+        this.injector.get(MatDialog).open(LoadingDialogComponent, {
+          data: { title, subtitle: options.subtitle },
+          panelClass: 'loading-dialog',
+          ...(options.fullPage ? { backdropClass: 'full-color-backdrop', disableClose: true } : {}),
+        }),
     );
   }
 
   hide(): void {
     const handle = this.handle;
     this.handle = null;
-    void handle?.then((ref) => this.zone.run(() => ref.close()));
+    void handle?.then((ref) => ref.close());
   }
 
   updateTitle(title: string): void {
@@ -67,7 +64,7 @@ export class LoadingService {
 
   private rewrite(change: { title?: string; subtitle?: string }): void {
     void this.handle?.then((ref) =>
-      this.zone.run(() => ref.componentInstance.data.update((data) => ({ ...data, ...change }))),
+      ref.componentInstance.data.update((data) => ({ ...data, ...change })),
     );
   }
 }

@@ -1,6 +1,5 @@
 import {
   EnvironmentProviders,
-  NgZone,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -37,12 +36,9 @@ export function provideWorkerRegistration(): EnvironmentProviders {
       }
       const navigator = inject(NAVIGATOR);
       const settled = inject(APP_FIRST_SETTLED);
-      // Outside the zone, or the fallback timer itself would keep the app from settling.
-      inject(NgZone).runOutsideAngular(() =>
-        race(settled, timer(SETTLE_WAIT_MS))
-          .pipe(first())
-          .subscribe(() => registerWorker(navigator)),
-      );
+      race(settled, timer(SETTLE_WAIT_MS))
+        .pipe(first())
+        .subscribe(() => registerWorker(navigator));
     }),
   ]);
 }

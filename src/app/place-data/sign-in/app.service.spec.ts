@@ -4,7 +4,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
-// eslint-disable-next-line no-restricted-imports -- the spec stands in for the dialog the service loads
+// eslint-disable-next-line boundaries/dependencies -- the spec stands in for the dialog the service loads
 import { WelcomeService } from '../../shared/dialogs/welcome.service';
 import { PwaService } from '../../core/pwa/pwa.service';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';

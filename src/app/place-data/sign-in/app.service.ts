@@ -38,7 +38,7 @@ export class AppService {
       )
       .subscribe(() =>
         // The welcome dialog is a shared widget, loaded on demand: the one arrow up from here.
-        // eslint-disable-next-line no-restricted-syntax -- loaded on demand
+        // eslint-disable-next-line boundaries/dependencies -- loaded on demand
         import('../../shared/dialogs/welcome.service').then(
           ({ WelcomeService }) => this.injector.get(WelcomeService).init(),
           () => undefined,

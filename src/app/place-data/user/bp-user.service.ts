@@ -8,7 +8,7 @@ import { SidenavService } from '../../core/layout/sidenav.service';
 import { loadOnce } from '../../core/util/load-once';
 import { NotificationRequest } from './notification-request';
 // The request flow is notifications' code, loaded at the first request: the one arrow up from here.
-// eslint-disable-next-line no-restricted-imports -- a type only, erased from the build
+// eslint-disable-next-line boundaries/dependencies -- a type only, erased from the build
 import type { NotificationRequestFlow } from '../../notifications/notification-request-flow';
 
 export const USER_CONFIG_PATH = '/api/mobile-applications/user-config';
@@ -40,7 +40,7 @@ export class BpUserService {
   private readonly injector = inject(Injector);
   private readonly userConfig = new BehaviorSubject<UserConfig | null>(null);
   private readonly flow = loadOnce(() =>
-    // eslint-disable-next-line no-restricted-syntax -- loaded on demand, see the import above
+    // eslint-disable-next-line boundaries/dependencies -- loaded on demand, see the import above
     import('../../notifications/notification-request-flow').then(
       ({ NotificationRequestFlow }) => new NotificationRequestFlow(this, this.injector),
     ),

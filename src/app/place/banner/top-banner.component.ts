@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  NgZone,
   OnInit,
   afterNextRender,
   inject,
@@ -30,7 +29,6 @@ import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
 export class TopBannerComponent implements OnInit {
   private readonly mapsLibrary = inject(MapsLibrary);
   private readonly sliderFactory = inject(SLIDER_FACTORY);
-  private readonly zone = inject(NgZone);
   private readonly whenIdle = inject(IDLE_SCHEDULER);
 
   readonly place = input.required<BusinessPlace>();
@@ -99,19 +97,16 @@ export class TopBannerComponent implements OnInit {
     if (slideCount < 2 || !container || !pagination || !prev || !next) {
       return;
     }
-    // The slider's own timers and animation frames need no change detection.
-    this.zone.runOutsideAngular(() => {
-      this.sliderFactory({ container, pagination, prev, next }, { interval: this.interval(), slideCount }).then(
-        (handle) => {
-          if (this.destroyed) {
-            handle.destroy();
-          } else {
-            this.sliderHandle = handle;
-          }
-        },
-        (error: unknown) => console.warn('The gallery slider could not start.', error),
-      );
-    });
+    this.sliderFactory({ container, pagination, prev, next }, { interval: this.interval(), slideCount }).then(
+      (handle) => {
+        if (this.destroyed) {
+          handle.destroy();
+        } else {
+          this.sliderHandle = handle;
+        }
+      },
+      (error: unknown) => console.warn('The gallery slider could not start.', error),
+    );
   }
 
   private async createMap(): Promise<void> {

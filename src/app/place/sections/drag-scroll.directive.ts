@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, NgZone, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 /** Pixels a press may travel before it counts as a drag rather than a tap. */
 export const DRAG_THRESHOLD_PX = 5;
@@ -27,12 +27,10 @@ export class DragScrollDirective {
       // Capture, so the card under the pointer never sees the click that ends a drag.
       [this.element, 'click', (e) => this.onClick(e), true],
     ];
-    // Moves must not run change detection.
-    inject(NgZone).runOutsideAngular(() => {
-      for (const [target, type, handler, capture] of listeners) {
-        target.addEventListener(type, handler, capture);
-      }
-    });
+    // Plain listeners, not host bindings: a move schedules no change detection.
+    for (const [target, type, handler, capture] of listeners) {
+      target.addEventListener(type, handler, capture);
+    }
     inject(DestroyRef).onDestroy(() => {
       for (const [target, type, handler, capture] of listeners) {
         target.removeEventListener(type, handler, capture);

@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  NgZone,
   afterNextRender,
   afterRenderEffect,
   computed,
@@ -49,7 +48,6 @@ export class PlaceSectionCarousalComponent {
   private readonly window = inject(WINDOW) as Window & {
     IntersectionObserver?: typeof IntersectionObserver;
   };
-  private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly step = drawStepInOwnTask();
@@ -151,7 +149,7 @@ export class PlaceSectionCarousalComponent {
         ) {
           return;
         }
-        this.zone.run(() => this.wanted.update((n) => n + MORE_CARDS));
+        this.wanted.update((n) => n + MORE_CARDS);
       },
       { root: this.row().nativeElement, rootMargin: '0px 100% 0px 0px' },
     );

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { take, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
@@ -34,7 +34,6 @@ export class UpdateService {
   private readonly connection = inject(ConnectionService);
   private readonly deviceService = inject(DeviceService);
   private readonly dialog = inject(MatDialog);
-  private readonly zone = inject(NgZone);
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly location = inject(BrowserLocationService);
   private readonly env = inject(ENVIRONMENT);
@@ -68,9 +67,7 @@ export class UpdateService {
       .subscribe(() => {
         if (this.firstUpdate) {
           this.storage.setItem(FIRST_UPDATE_KEY, '1');
-          this.inZone(() => {
-            this.firstRunDialog = this.dialog.open(FirstRunUpdateComponent, { disableClose: true });
-          });
+          this.firstRunDialog = this.dialog.open(FirstRunUpdateComponent, { disableClose: true });
         }
         void this.plugin.getVersionInfo().then((info) => {
           this.versionNumber = info.currentWebVersion;
@@ -102,27 +99,23 @@ export class UpdateService {
         this.installUpdate();
       } else if (!this.questionVisible) {
         this.questionVisible = true;
-        this.inZone(() =>
-          this.dialog
-            .open(UpdateAvailableDialogComponent, { disableClose: true })
-            .afterClosed()
-            .subscribe((agreed) => {
-              this.questionVisible = false;
-              if (agreed === true) {
-                this.installUpdate();
-              } else {
-                this.postponeUpdate();
-              }
-            }),
-        );
+        this.dialog
+          .open(UpdateAvailableDialogComponent, { disableClose: true })
+          .afterClosed()
+          .subscribe((agreed) => {
+            this.questionVisible = false;
+            if (agreed === true) {
+              this.installUpdate();
+            } else {
+              this.postponeUpdate();
+            }
+          });
       }
     });
   }
 
   installUpdate(): void {
-    this.inZone(() => {
-      this.installingDialog = this.dialog.open(InstallingDialogComponent);
-    });
+    this.installingDialog = this.dialog.open(InstallingDialogComponent);
     this.launchInstall();
   }
 
@@ -141,14 +134,14 @@ export class UpdateService {
     if (this.firstRunDialog) {
       const dialog = this.firstRunDialog;
       this.firstRunDialog = null;
-      this.inZone(() => dialog.close());
+      dialog.close();
     }
   }
 
   closeInstallingDialog(): void {
     const dialog = this.installingDialog;
     this.installingDialog = null;
-    this.inZone(() => dialog?.close());
+    dialog?.close();
   }
 
   /** The installed app is too old for the new content: only the store can help. */
@@ -158,9 +151,7 @@ export class UpdateService {
       console.debug('content update failed to load:', error?.code);
       return;
     }
-    this.inZone(() => {
-      this.installingDialog = this.dialog.open(InstallingDialogComponent);
-    });
+    this.installingDialog = this.dialog.open(InstallingDialogComponent);
     const message = this.deviceService.isIos() ? STORE_MESSAGE_IOS : STORE_MESSAGE_ANDROID;
     void this.plugin
       .requestApplicationUpdate(message)
@@ -169,10 +160,5 @@ export class UpdateService {
 
   private afterEvent(work: () => void): void {
     timer(CHECK_DELAY_MS).subscribe(() => work());
-  }
-
-  /** Plugin callbacks come from outside Angular; the dialogs must show at once. */
-  private inZone(work: () => void): void {
-    this.zone.run(work);
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { WINDOW } from '../../browser/browser-tokens';
 import type { MapOptions, MapsLibrary } from './maps-library';
 
@@ -23,7 +23,6 @@ interface WindowWithMaps {
 export class BrowserMapsLibrary implements MapsLibrary {
   private readonly window = inject(WINDOW);
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private ready: Promise<boolean> | null = null;
 
   whenReady(): Promise<boolean> {
@@ -36,26 +35,23 @@ export class BrowserMapsLibrary implements MapsLibrary {
     if (!maps) {
       return;
     }
-    // The library keeps timers and listeners of its own; they need no change detection.
-    this.zone.runOutsideAngular(() => {
-      const map = new maps.Map(element, {
-        center: options.center,
-        zoom: options.zoom,
-        mapTypeId: options.type,
-        disableDefaultUI: true,
-        zoomControl: options.controls.zoom,
-        fullscreenControl: options.controls.fullscreen,
-        streetViewControl: options.controls.streetView,
-        mapTypeControl: options.controls.mapType,
-        styles: options.hiddenFeatures.map((featureType) => ({
-          featureType,
-          stylers: [{ visibility: 'off' }],
-        })),
-      });
-      if (options.marker) {
-        new maps.Marker({ position: options.marker, map });
-      }
+    const map = new maps.Map(element, {
+      center: options.center,
+      zoom: options.zoom,
+      mapTypeId: options.type,
+      disableDefaultUI: true,
+      zoomControl: options.controls.zoom,
+      fullscreenControl: options.controls.fullscreen,
+      streetViewControl: options.controls.streetView,
+      mapTypeControl: options.controls.mapType,
+      styles: options.hiddenFeatures.map((featureType) => ({
+        featureType,
+        stylers: [{ visibility: 'off' }],
+      })),
     });
+    if (options.marker) {
+      new maps.Marker({ position: options.marker, map });
+    }
   }
 
   private library(): MapsNamespace | null {
