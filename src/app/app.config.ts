@@ -16,6 +16,8 @@ import { provideHomeScreen } from './install/provide-home-screen';
 import { InstallPrompt } from './install/install-prompt';
 import { PwaService } from './core/pwa/pwa.service';
 import { GDPR_DIALOG } from './notifications/gdpr-dialog';
+import { provideNotificationFlow } from './notifications/provide-notification-flow';
+import { WELCOME_DIALOG } from './place-data/sign-in/welcome-dialog';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -37,5 +39,8 @@ export const appConfig: ApplicationConfig = {
       },
     },
     { provide: GDPR_DIALOG, useValue: () => import('./shared/legal/gdpr.component').then((m) => m.GdprComponent) },
+    // Both load on demand, at the first sign-in and at the first notification request.
+    { provide: WELCOME_DIALOG, useValue: () => import('./shared/dialogs/welcome.service').then((m) => m.WelcomeService) },
+    provideNotificationFlow(),
   ],
 };

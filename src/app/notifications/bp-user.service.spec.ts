@@ -12,6 +12,7 @@ import { BpNotificationsService } from './bp-notifications.service';
 import { FakeBpNotificationsService } from './bp-notifications.fake';
 import { BpUserService } from '../place-data/user/bp-user.service';
 import { OnesignalService } from './onesignal.service';
+import { provideNotificationFlow } from './provide-notification-flow';
 
 const API = 'https://api.platform.test';
 const USER_CONFIG = `${API}/api/mobile-applications/user-config`;
@@ -48,6 +49,7 @@ describe('BpUserService', () => {
         { provide: TranslationService, useValue: translation },
         { provide: BpNotificationsService, useValue: dialogs },
         { provide: OnesignalService, useValue: { register: () => registrations++ } },
+        provideNotificationFlow(),
       ],
     });
     service = TestBed.inject(BpUserService);

@@ -4,7 +4,7 @@ import { withPathSegments } from '../core/api/path-segment';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
 import { SidenavService } from '../core/layout/sidenav.service';
 import { BpNotificationsService } from './bp-notifications.service';
-import { PUSH_ENTRY_ID, SMS_ENTRY_ID, type BpUserService, type DisinterestKind } from '../place-data/user/bp-user.service';
+import { PUSH_ENTRY_ID, SMS_ENTRY_ID, type BpUserService, type DisinterestKind, type NotificationFlow } from '../place-data/user/bp-user.service';
 import { NotificationRequest } from '../place-data/user/notification-request';
 import { OnesignalService } from './onesignal.service';
 
@@ -14,7 +14,7 @@ export const SMS_REGISTERED_KEY = 'SMS_REGISTERED';
  * The request dialogs and what follows their answers. Loaded when the first request is due,
  * so a start that asks nothing never loads it; the flags it reads live on BpUserService.
  */
-export class NotificationRequestFlow {
+export class NotificationRequestFlow implements NotificationFlow {
   private readonly storage: Storage;
   private readonly sidenavService: SidenavService;
   private readonly dialogs: BpNotificationsService;

@@ -18,6 +18,7 @@ import { BpNotificationsService } from './bp-notifications.service';
 import { FakeBpNotificationsService } from './bp-notifications.fake';
 import { OnesignalService } from './onesignal.service';
 import { PushStartupService } from './push-startup.service';
+import { provideNotificationFlow } from './provide-notification-flow';
 
 const LOGO = 'https://cdn.test/lipa-logo.png';
 
@@ -65,6 +66,7 @@ describe('PushStartupService', () => {
         { provide: BpNotificationsService, useValue: dialogs },
         { provide: AppShell, useValue: new FakeAppShell() },
         { provide: PushWebLibrary, useValue: new FakePushWebLibrary() },
+        provideNotificationFlow(),
         {
           provide: DeviceService,
           useValue: { isAndroid: () => os === 'android', isIos: () => !production || os === 'ios' },

@@ -4,12 +4,18 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
-// eslint-disable-next-line boundaries/dependencies -- the spec stands in for the dialog the service loads
-import { WelcomeService } from '../../shared/dialogs/welcome.service';
 import { PwaService } from '../../core/pwa/pwa.service';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { AppService } from './app.service';
 import { AuthService } from '../../core/auth/auth.service';
+import { WELCOME_DIALOG } from './welcome-dialog';
+
+/** Stands in for the welcome the app's configuration loads. */
+class CountingWelcome {
+  init(): void {
+    // counted by the value provided for it
+  }
+}
 
 describe('AppService start operations', () => {
   let promptCaptures: number;
@@ -25,7 +31,8 @@ describe('AppService start operations', () => {
         { provide: ENVIRONMENT, useValue: testEnvironment({ commonAppModule: { ...testEnvironment().commonAppModule, apiUrl: 'https://api.platform.sk' } }) },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
         { provide: PwaService, useValue: { init: () => promptCaptures++ } },
-        { provide: WelcomeService, useValue: { init: () => welcomes++ } },
+        { provide: WELCOME_DIALOG, useValue: () => Promise.resolve(CountingWelcome) },
+        { provide: CountingWelcome, useValue: { init: () => welcomes++ } },
       ],
     });
   });

@@ -5,6 +5,7 @@ import { BrowserLocationService } from '../../core/browser/browser-location.serv
 import { PwaService } from '../../core/pwa/pwa.service';
 import { initialHref } from '../../core/startup/initial-href';
 import { AuthService } from '../../core/auth/auth.service';
+import { WELCOME_DIALOG } from './welcome-dialog';
 
 export const TEST_SERVER_NOTICE = 'Používate testovací server.';
 export const TEST_SERVER_NOTICE_MS = 10_000;
@@ -18,6 +19,7 @@ export class AppService {
   private readonly location = inject(BrowserLocationService);
   // Created with the root, so the worker's update notices are heard from the start.
   private readonly pwaService = inject(PwaService);
+  private readonly welcomeDialog = inject(WELCOME_DIALOG, { optional: true });
 
   /** The root passes false: this app never captures the install prompt at start. */
   init(withInstallPrompt = false): void {
@@ -37,10 +39,8 @@ export class AppService {
         take(1),
       )
       .subscribe(() =>
-        // The welcome dialog is a shared widget, loaded on demand: the one arrow up from here.
-        // eslint-disable-next-line boundaries/dependencies -- loaded on demand
-        import('../../shared/dialogs/welcome.service').then(
-          ({ WelcomeService }) => this.injector.get(WelcomeService).init(),
+        this.welcomeDialog?.().then(
+          (welcome) => this.injector.get(welcome).init(),
           () => undefined,
         ),
       );

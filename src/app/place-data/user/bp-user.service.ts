@@ -1,5 +1,5 @@
 // place-data/user/: the user configuration and the notification requests it carries.
-import { Injectable, Injector, Signal, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, Injector, Signal, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, take } from 'rxjs';
 import { ApiHttpService } from '../../core/api/api-http.service';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
@@ -7,9 +7,6 @@ import { TranslationService } from '../../core/i18n/translation.service';
 import { SidenavService } from '../../core/layout/sidenav.service';
 import { loadOnce } from '../../core/util/load-once';
 import { NotificationRequest } from './notification-request';
-// The request flow is notifications' code, loaded at the first request: the one arrow up from here.
-// eslint-disable-next-line boundaries/dependencies -- a type only, erased from the build
-import type { NotificationRequestFlow } from '../../notifications/notification-request-flow';
 
 export const USER_CONFIG_PATH = '/api/mobile-applications/user-config';
 export const PUSH_ENTRY_ID = 'push';
@@ -23,7 +20,26 @@ export type UserConfig = Record<string, unknown>;
 /** How the content lists are drawn; one value for the whole app. */
 export type ListMode = 'list' | 'block';
 
-type FlowStep = (flow: NotificationRequestFlow) => void;
+/** The request dialogs and what follows their answers: notifications' code, loaded at the first request. */
+export interface NotificationFlow {
+  initPushRequest(request: NotificationRequest): void;
+  repeatPushRequest(request: NotificationRequest): void;
+  postponePushRequest(): void;
+  sendDisinterest(kind: DisinterestKind): void;
+  registerForPush(): void;
+  initSmsRequest(request: NotificationRequest): void;
+  repeatSmsRequest(request: NotificationRequest): void;
+  registerForSmsConfirmed(): void;
+  postponeSmsRequest(): void;
+  addSmsRegToSidenav(request: NotificationRequest): void;
+}
+
+export type NotificationFlowLoader = (user: BpUserService, injector: Injector) => Promise<NotificationFlow>;
+
+/** Loads the request flow; the app's configuration provides it, so its code stays out of the start. */
+export const NOTIFICATION_FLOW = new InjectionToken<NotificationFlowLoader>('NOTIFICATION_FLOW');
+
+type FlowStep = (flow: NotificationFlow) => void;
 
 /**
  * The visitor's own state: the user configuration, the content lists' view mode, and the push and
@@ -38,12 +54,10 @@ export class BpUserService {
   private readonly sidenavService = inject(SidenavService);
   private readonly translation = inject(TranslationService);
   private readonly injector = inject(Injector);
+  private readonly loadFlow = inject(NOTIFICATION_FLOW, { optional: true });
   private readonly userConfig = new BehaviorSubject<UserConfig | null>(null);
   private readonly flow = loadOnce(() =>
-    // eslint-disable-next-line boundaries/dependencies -- loaded on demand, see the import above
-    import('../../notifications/notification-request-flow').then(
-      ({ NotificationRequestFlow }) => new NotificationRequestFlow(this, this.injector),
-    ),
+    this.loadFlow ? this.loadFlow(this, this.injector) : Promise.reject(new Error('no notification flow')),
   );
 
   readonly PUSH_POSTPONE_KEY = 'PUSH_POSTPONED';

@@ -1,13 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { HomeFakes, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
+import { SLIDER_FACTORY } from '../gallery/gallery-slider';
+import { FakeSlider } from '../gallery/gallery-slider.fake';
 import { TopBannerComponent } from './top-banner.component';
 
 describe('TopBannerComponent', () => {
   let fakes: HomeFakes;
+  let slider: FakeSlider;
+  const providers = () => [...homeProviders(fakes), { provide: SLIDER_FACTORY, useValue: slider.factory }];
 
   async function create(place: BusinessPlace, device: DeviceType = 'MOBILE'): Promise<ComponentFixture<TopBannerComponent>> {
-    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: homeProviders(fakes) });
+    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: providers() });
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(TopBannerComponent);
     fixture.componentRef.setInput('place', place);
@@ -24,7 +28,10 @@ describe('TopBannerComponent', () => {
     return Array.from(fixture.nativeElement.querySelectorAll('.banner-slide'));
   }
 
-  beforeEach(() => (fakes = homeFakes()));
+  beforeEach(() => {
+    fakes = homeFakes();
+    slider = new FakeSlider();
+  });
 
   it.each([
     { seconds: 3, interval: 3000 },
@@ -35,13 +42,13 @@ describe('TopBannerComponent', () => {
     const fixture = await create(
       mainPlace({ gallery: { autoSlideInterval: seconds, images: [{ full: '/a.svg' }, { full: '/b.svg' }, { full: '/c.svg' }] } }),
     );
-    expect(fakes.slider.started.map((start) => start.settings)).toEqual([{ interval, slideCount: 3 }]);
+    expect(slider.started.map((start) => start.settings)).toEqual([{ interval, slideCount: 3 }]);
     expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual([
       'url("/a.svg")',
       'url("/b.svg")',
       'url("/c.svg")',
     ]);
-    expect(fakes.slider.started[0].elements.container.querySelectorAll('.banner-slide').length).toBe(3);
+    expect(slider.started[0].elements.container.querySelectorAll('.banner-slide').length).toBe(3);
   });
 
   it.each([
@@ -52,24 +59,24 @@ describe('TopBannerComponent', () => {
   ])('$name: one still slide without autoplay, arrows or indicators', async ({ place, picture }) => {
     const fixture = await create(mainPlace(place));
     expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual([picture === '' ? 'none' : picture]);
-    expect(fakes.slider.started).toEqual([]);
+    expect(slider.started).toEqual([]);
     expect(fixture.nativeElement.querySelector('.banner-slider').classList).toContain('single');
   });
 
   it('asks for the hidden pictures and the slider only at the first idle moment, and not after leaving', async () => {
-    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: homeProviders(fakes) });
+    TestBed.configureTestingModule({ imports: [TopBannerComponent], providers: providers() });
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(TopBannerComponent);
     fixture.componentRef.setInput('place', mainPlace());
     fixture.detectChanges();
     await fixture.whenStable();
     expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual(['url("/g/1.svg")', 'none']);
-    expect(fakes.slider.started).toEqual([]);
+    expect(slider.started).toEqual([]);
 
     fakes.idle.runAll();
     await fixture.whenStable();
     expect(slides(fixture).map((slide) => slide.style.backgroundImage)).toEqual(['url("/g/1.svg")', 'url("/g/2.svg")']);
-    expect(fakes.slider.started.length).toBe(1);
+    expect(slider.started.length).toBe(1);
 
     const again = TestBed.createComponent(TopBannerComponent);
     again.componentRef.setInput('place', mainPlace());

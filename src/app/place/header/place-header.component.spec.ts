@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { OpenHoursComponent } from '../../shared/opening-hours/open-hours.component';
+import { OpenHoursComponent } from '../opening-hours/open-hours.component';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { HomeFakes, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 import { PlaceHeaderComponent } from './place-header.component';

@@ -20,13 +20,13 @@ import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { safeAddress } from '../../core/security/safe-address';
 import { BodyLayerDirective } from '../../shared/contacts/body-layer.directive';
-import { ContactInfoFullscreenComponent } from '../../shared/contacts/contact-info-fullscreen.component';
+import { ContactInfoFullscreenComponent } from '../contacts/contact-info-fullscreen.component';
 import { ASSETS_IMG, smsChatLink } from '../../shared/contacts/phone-links';
-import { SocialButtonsComponent } from '../../shared/contacts/social-buttons.component';
+import { SocialButtonsComponent } from '../contacts/social-buttons.component';
 import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 import { addressLine, placeMapOptions } from '../../shared/map/place-map';
 import { OpenHoursFullscreenComponent } from '../../shared/opening-hours/open-hours-fullscreen.component';
-import { OpenHoursComponent } from '../../shared/opening-hours/open-hours.component';
+import { OpenHoursComponent } from '../opening-hours/open-hours.component';
 
 /** Wait after the block's creation before a new announcement opens by itself. */
 export const HIGHLIGHT_DELAY_MS = 1000;

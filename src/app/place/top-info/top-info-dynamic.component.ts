@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
-import { OpenHoursDynamicComponent } from '../../shared/contacts/open-hours-dynamic.component';
+import { OpenHoursDynamicComponent } from '../opening-hours/open-hours-dynamic.component';
 
 /** A workplace's info block: the close-map button and the workplace's action-button row. */
 @Component({

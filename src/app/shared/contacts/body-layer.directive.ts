@@ -1,4 +1,4 @@
-// shared/contacts/: contact rows and round buttons, drawn by more than one feature.
+// shared/contacts/: contact rows, contact actions and the telephone chooser, drawn by more than one feature.
 import {
   DOCUMENT,
   Directive,

@@ -14,7 +14,6 @@ import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
-import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../gallery/gallery-slider';
 import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
 import { ScrollService } from '../../core/layout/scroll.service';
 import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
@@ -63,14 +62,6 @@ export class FakePlaceService {
   }
 }
 
-export class FakeSlider {
-  readonly started: { elements: SliderElements; settings: SliderSettings }[] = [];
-  readonly factory = (elements: SliderElements, settings: SliderSettings) => {
-    this.started.push({ elements, settings });
-    return Promise.resolve({ destroy: () => undefined });
-  };
-}
-
 /** Idle moments come only when a test says so. */
 export class FakeIdle {
   private pending: (() => void)[] = [];
@@ -94,7 +85,6 @@ export interface HomeFakes {
   places: FakePlaceService;
   location: FakeLocation;
   maps: FakeMapsLibrary;
-  slider: FakeSlider;
   idle: FakeIdle;
   seo: { titles: string[]; setTitle(text: string): void };
   scroll: { scrolls: number; scrollToTop(): void };
@@ -107,7 +97,6 @@ export function homeFakes(): HomeFakes {
     places: new FakePlaceService(),
     location: new FakeLocation(),
     maps: new FakeMapsLibrary(),
-    slider: new FakeSlider(),
     idle: new FakeIdle(),
     seo: {
       titles: [],
@@ -135,7 +124,6 @@ export function homeProviders(fakes: HomeFakes): (Provider | EnvironmentProvider
     { provide: BusinessPlaceService, useValue: fakes.places },
     { provide: BrowserLocationService, useValue: fakes.location },
     { provide: MapsLibrary, useValue: fakes.maps },
-    { provide: SLIDER_FACTORY, useValue: fakes.slider.factory },
     { provide: IDLE_SCHEDULER, useValue: fakes.idle.schedule },
     { provide: SeoService, useValue: fakes.seo },
     { provide: ScrollService, useValue: fakes.scroll },

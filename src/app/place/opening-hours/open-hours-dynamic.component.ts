@@ -1,13 +1,13 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType, GeoPoint } from '../../place-data/place.models';
-import { MapFullscreenComponent } from '../map/map-fullscreen.component';
+import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
 import { safeAddress } from '../../core/security/safe-address';
-import { GpsService } from '../map/gps.service';
-import { withoutBlanks } from './phone-links';
-import { PlaceContactActions } from './place-contact-actions';
-import { TelephoneChooserComponent } from './telephone-chooser.component';
-import { TrustedUrlPipe } from './trusted-url.pipe';
+import { GpsService } from '../../shared/map/gps.service';
+import { withoutBlanks } from '../../shared/contacts/phone-links';
+import { PlaceContactActions } from '../../shared/contacts/place-contact-actions';
+import { TelephoneChooserComponent } from '../../shared/contacts/telephone-chooser.component';
+import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 
 /**
  * A workplace's row of titled action buttons: call (with a chooser for several numbers),

@@ -2,10 +2,10 @@ import { Component, input, output } from '@angular/core';
 import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
-import { PlaceContactActions } from '../contacts/place-contact-actions';
+import { PlaceContactActions } from '../../shared/contacts/place-contact-actions';
 import { SocialButtonsComponent } from '../contacts/social-buttons.component';
-import { TelephoneChooserComponent } from '../contacts/telephone-chooser.component';
-import { TrustedUrlPipe } from '../contacts/trusted-url.pipe';
+import { TelephoneChooserComponent } from '../../shared/contacts/telephone-chooser.component';
+import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 
 /**
  * The main place's opening-hours pill and, on narrow windows, its contact row (share, e-mail,

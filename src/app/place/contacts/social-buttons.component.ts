@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { BusinessPlace } from '../../place-data/place.models';
-import { ASSETS_IMG } from './phone-links';
+import { ASSETS_IMG } from '../../shared/contacts/phone-links';
 
 export type SocialPage = 'instagram' | 'youtube' | 'facebook';
 

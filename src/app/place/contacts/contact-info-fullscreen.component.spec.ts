@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
-import { placeTestProviders } from '../testing/place-test-kit';
+import { placeTestProviders } from '../../shared/testing/place-test-kit';
 import { ContactInfoFullscreenComponent } from './contact-info-fullscreen.component';
 
 describe('ContactInfoFullscreenComponent', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BusinessPlace } from '../../place-data/place.models';
-import { CLOSED_WEEK, FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../testing/place-test-kit';
+import { CLOSED_WEEK, FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../../shared/testing/place-test-kit';
 import { Browser } from '../../core/testing/fakes';
 import { OpenHoursDynamicComponent } from './open-hours-dynamic.component';
 

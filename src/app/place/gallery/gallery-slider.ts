@@ -1,4 +1,4 @@
-// shared/gallery/: the picture slider.
+// place/gallery/: the picture slider of the home screen's banner.
 import { InjectionToken, inject } from '@angular/core';
 import { NEXT_TASK, TaskScheduler } from '../../core/startup/next-task';
 

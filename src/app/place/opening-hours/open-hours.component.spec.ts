@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { OpenHoursComponent } from './open-hours.component';
-import { APP_HOST, CLOSED_WEEK, FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../testing/place-test-kit';
+import { APP_HOST, CLOSED_WEEK, FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../../shared/testing/place-test-kit';
 import { Browser } from '../../core/testing/fakes';
 
 const SHARE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
