@@ -42,6 +42,13 @@ describe('DetailComponent', () => {
     fixture.detectChanges();
   }
 
+  /** Waits for the layers whose code the screen asked for, and draws them. */
+  async function drawLayers(fixture: ComponentFixture<DetailComponent>): Promise<void> {
+    await vi.dynamicImportSettled();
+    await Promise.resolve();
+    fixture.detectChanges();
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     fakes = homeFakes();
@@ -237,15 +244,21 @@ describe('DetailComponent', () => {
 
     it('hides the screen behind the cover picture until the cover itself is there', async () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { allowedCover: true, coverImage: '/demo/cover.svg' }));
-      // Every deferred block stays as before its code arrived until the test draws it.
-      const fixture = await create('detail/4120', DeferBlockBehavior.Manual);
+      url = new BehaviorSubject(segments('detail/4120'));
+      TestBed.configureTestingModule({
+        providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
+      });
+      await TestBed.compileComponents();
+      // The cover's code is asked for when the screen is drawn, and comes in a later task.
+      const fixture = TestBed.createComponent(DetailComponent);
+      fixture.detectChanges();
       const element: HTMLElement = fixture.nativeElement;
       const placeholder = element.querySelector('.cover-placeholder') as HTMLElement;
       expect(placeholder.style.backgroundImage).toBe('url("/demo/cover.svg")');
       expect(getComputedStyle(placeholder).position).toBe('fixed');
       expect(element.querySelector('bp-cover')).toBeNull();
 
-      await drawDeferred(fixture);
+      await drawLayers(fixture);
       expect(element.querySelector('.cover-placeholder')).toBeNull();
       expect(element.querySelector('bp-cover')).not.toBeNull();
     });
@@ -396,7 +409,7 @@ describe('DetailComponent', () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
       const fixture = await create();
       await vi.runAllTimersAsync();
-      fixture.detectChanges();
+      await drawLayers(fixture);
       const element: HTMLElement = fixture.nativeElement;
       expect(!!element.querySelector('bp-top-bar')).toBe(topBar);
       expect(!!element.querySelector('bp-desktop-header')).toBe(desktopHeader);
@@ -418,7 +431,7 @@ describe('DetailComponent', () => {
       fixture.componentInstance.openOpenHours();
       fixture.detectChanges();
       await vi.runAllTimersAsync();
-      fixture.detectChanges();
+      await drawLayers(fixture);
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelector('.place-container')).toBeNull();
       expect(element.querySelector('bp-place-header')).toBeNull();
