@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/layout/sidenav.service';
@@ -17,13 +17,9 @@ describe('DetailComponent', () => {
     return path.split('/').map((part) => new UrlSegment(part, {}));
   }
 
-  async function create(
-    path = 'detail/4120',
-    deferBlockBehavior = DeferBlockBehavior.Playthrough,
-  ): Promise<ComponentFixture<DetailComponent>> {
+  async function create(path = 'detail/4120'): Promise<ComponentFixture<DetailComponent>> {
     url = new BehaviorSubject(segments(path));
     TestBed.configureTestingModule({
-      deferBlockBehavior,
       imports: [DetailComponent],
       providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
     });
