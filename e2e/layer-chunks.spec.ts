@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { MAIN_PLACE_ID, openHome, skipAnnouncement } from './lists-helpers';
+import { openHome, shot, skipAnnouncement } from './lists-helpers';
 import { definingChunk, failChunkOnce } from './support/chunks';
 import { expect, test } from './support/fixtures';
 
@@ -118,7 +118,7 @@ test.describe('a layer whose code fails to load once', () => {
     expect(problems.appErrors()).toEqual([]);
   });
 
-  test('the desktop header: its band with plain links stays, and the next screen loads it', async ({
+  test('the desktop header: its band with plain links stays, and a tap on it loads it', async ({
     page,
     problems,
     isMobile,
@@ -131,15 +131,16 @@ test.describe('a layer whose code fails to load once', () => {
     await expect(band.locator('h1.title')).toHaveText('Kaviareň Lipa');
     await expect(band.locator('a.logo-link[href="/"]')).toBeVisible();
     await expect(page.locator('bp-desktop-header')).toHaveCount(0);
+    await shot(page, 'desktop-header-band', isMobile);
 
-    // A workplace's screen is a new screen: it asks for the header again.
+    // A tap on the band asks for the header again.
+    await band.locator('h1.title').click();
+    await expect(page.locator('bp-desktop-header .desktop-header-content h1')).toHaveText('Kaviareň Lipa');
+    await expect(band).toHaveCount(0);
+    expect(chunk.served).toBe(1);
     await page.locator('bp-place-section-card').first().click();
     await expect(page).toHaveURL(/\/workplace-detail\//);
     await expect(page.locator('bp-desktop-header .desktop-header-content a')).toHaveText('Kaviareň Lipa');
-    expect(chunk.served).toBe(1);
-    await page.locator('bp-desktop-header .desktop-header-content a').click();
-    await expect(page).toHaveURL(new RegExp(`/detail/${MAIN_PLACE_ID}$`));
-    await expect(page.locator('bp-desktop-header .desktop-header-content h1')).toHaveText('Kaviareň Lipa');
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });

@@ -41,6 +41,19 @@ class HostComponent {
   readonly outputs: LazyOutputs = { closed: (why: string) => this.closes.push(why) };
 }
 
+@Component({
+  imports: [LazyComponentDirective],
+  template: `
+    <ng-container #lazy="lazy" [bpLazyComponent]="load" [bpLazyInputs]="{ title: 'Mapa' }" />
+    @if (lazy.state() === 'failed') {
+      <button type="button" class="band" (click)="lazy.retry()">Mapa</button>
+    }
+  `,
+})
+class BandHostComponent {
+  load!: () => Promise<typeof LayerComponent>;
+}
+
 describe('LazyComponentDirective', () => {
   async function settle(): Promise<void> {
     for (let i = 0; i < 3; i++) await Promise.resolve();
@@ -75,6 +88,26 @@ describe('LazyComponentDirective', () => {
       .find((instance): instance is LayerComponent => instance instanceof LayerComponent);
     layer?.closed.emit('back');
     expect(fixture.componentInstance.closes).toEqual(['back']);
+  });
+
+  it('a host that stays drawn shows its error state and asks again on retry', async () => {
+    const chunk = flakyLoad();
+    const fixture = TestBed.createComponent(BandHostComponent);
+    fixture.componentInstance.load = chunk.load;
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    const band = element.querySelector('button.band') as HTMLButtonElement;
+    expect(band).not.toBeNull();
+
+    band.click();
+    fixture.detectChanges();
+    expect(element.querySelector('button.band')).toBeNull();
+    await settle();
+    fixture.detectChanges();
+    expect(chunk.asked()).toBe(2);
+    expect(element.querySelector('bp-lazy-layer .layer')?.textContent).toBe('Mapa');
   });
 
   it('draws nothing once its host is gone before the code comes', async () => {

@@ -30,7 +30,7 @@ export class LazyComponentDirective implements OnInit {
   /** The component's inputs, by name; set again whenever the record changes. */
   readonly bpLazyInputs = input<Record<string, unknown>>({});
   readonly bpLazyOutputs = input<LazyOutputs>({});
-  /** The code did not come; the host shows its error state and draws this again to retry. */
+  /** The code did not come; the host shows its error state, and draws this again or calls `retry`. */
   readonly loadFailed = output<unknown>();
   readonly state = signal<LazyState>('loading');
 
@@ -50,6 +50,18 @@ export class LazyComponentDirective implements OnInit {
   }
 
   ngOnInit(): void {
+    this.load();
+  }
+
+  /** Asks for the code again after a failure, for a host that stays drawn. */
+  retry(): void {
+    if (this.state() === 'failed') {
+      this.state.set('loading');
+      this.load();
+    }
+  }
+
+  private load(): void {
     void this.pendingTasks.run(() =>
       this.bpLazyComponent()().then(
         (type) => {
