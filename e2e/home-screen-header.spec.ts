@@ -1,8 +1,9 @@
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { skipAnnouncement } from './lists-helpers';
 import { advanceUntil, pauseBeforeStart } from './support/clock';
 import { expect, test, waitForStart } from './support/fixtures';
 import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
+import { holdChunk } from './support/chunks';
 
 interface PlaceAnswer {
   id: number;
@@ -104,4 +105,73 @@ test.describe('home screen header', () => {
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });
+});
+
+test.describe('the top bar with the keyboard only', () => {
+  // The app's worker would fetch the chunks past the test's route.
+  test.use({ serviceWorkers: 'block' });
+  test.skip(({ isMobile }) => !isMobile, 'the top bar is the phone header');
+  /** Material's icon button, which replaces the bar's stand-in buttons once its code is there. */
+  const ICON_BUTTON_CHUNK = /mat-mdc-icon-button/;
+
+  test.beforeEach(async ({ page, request, stub }) => {
+    await stub.application({ homeScreenTabs: 'sections', allowedCover: false });
+    await skipAnnouncement(page, request);
+  });
+
+  async function openHome(page: Page): Promise<void> {
+    await page.goto('/');
+    await waitForStart(page);
+    await expect(page.locator('bp-place-top-info h1.name')).toBeVisible();
+  }
+
+  test('the first Tab reaches the menu button and keeps it when the button is replaced; Enter opens the menu', async ({
+    page,
+    problems,
+  }) => {
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    const material = page.locator('bp-top-bar button.left-icon.mat-mdc-icon-button');
+    await expect(material).toBeVisible();
+    await expect(material).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.common-app-sidenav')).toHaveClass(/opened/);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('Enter before the button code is there opens the menu, and the focus moves onto the new button', async ({
+    page,
+    problems,
+  }) => {
+    const chunk = await holdChunk(page, ICON_BUTTON_CHUNK);
+    await openHome(page);
+    await page.keyboard.press('Tab');
+    await expect(page.locator('bp-top-bar button.left-icon.plain-icon-button')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.common-app-sidenav')).toHaveClass(/opened/);
+    chunk.release();
+    const material = page.locator('bp-top-bar button.left-icon.mat-mdc-icon-button');
+    await expect(material).toBeVisible();
+    await expect(material).toBeFocused();
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  for (const key of ['Enter', ' ']) {
+    test(`Tab to the language select and ${key === ' ' ? 'Space' : key} opens its list`, async ({ page, problems }) => {
+      await openHome(page);
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      const select = page.locator('bp-top-bar mat-select.language-select');
+      await expect(select).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.locator('.language-selection-panel mat-option').first()).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.locator('.language-selection-panel')).toHaveCount(0);
+      await expect(select).toBeFocused();
+      expect(problems.pageErrors).toEqual([]);
+      expect(problems.appErrors()).toEqual([]);
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { openHome, shot, skipAnnouncement } from './lists-helpers';
+import { MAIN_PLACE_ID, openHome, shot, skipAnnouncement } from './lists-helpers';
+import { API_ORIGIN, DEV_TENANT_ORIGIN } from './support/ports';
 
 test.describe('cover screen', () => {
   test.beforeEach(async ({ page, request, stub }) => {
@@ -56,5 +57,27 @@ test.describe('cover screen', () => {
     await expect(page.locator('bp-place-section-card').first()).toBeAttached();
     await expect(page.locator('bp-cover')).toHaveCount(0);
     await shot(page, 'lists-no-cover', isMobile);
+  });
+
+  test('a hidden or empty section title shows no chip on the cover', async ({ page, request, stub, isMobile }) => {
+    test.skip(!isMobile, 'the cover is for narrow windows');
+    const path = `/api/place-section/${MAIN_PLACE_ID}`;
+    const answer = await request.get(API_ORIGIN + path, {
+      headers: { 'X-ZQ-mobileApplicationOrigin': DEV_TENANT_ORIGIN },
+    });
+    const sections = (await answer.json()) as { title: string; sectionSettings: Record<string, unknown> }[];
+    expect(sections.length).toBeGreaterThanOrEqual(3);
+    sections[0].sectionSettings = { ...sections[0].sectionSettings, hideTitle: true };
+    sections[1].title = ' ';
+    await stub.application({ allowedCover: true, coverScreenTabs: 'sections', homeScreenTabs: 'sections' });
+    await stub.fault({ path, answer: sections });
+    await openHome(page);
+
+    const titles = page.locator('bp-cover .cover-section-title');
+    await expect(titles).toHaveCount(sections.length);
+    await expect(titles.nth(2)).toHaveText(sections[2].title);
+    await expect(titles.nth(2)).toBeVisible();
+    await expect(titles.nth(0)).toBeHidden();
+    await expect(titles.nth(1)).toBeHidden();
   });
 });

@@ -3,6 +3,7 @@ import { advanceUntil, advanceUntilVisible, pauseBeforeStart } from './support/c
 import { expect, test, waitForStart } from './support/fixtures';
 import { openHome, shot, skipAnnouncement, translationOf } from './lists-helpers';
 import { DEV_TENANT_ORIGIN } from './support/ports';
+import { definingChunk, holdChunk } from './support/chunks';
 
 const SHARE_MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
 const buildVersion = (): string =>
@@ -11,6 +12,8 @@ const buildVersion = (): string =>
     .buildVersion;
 
 test.describe('side menu', () => {
+  // The app's worker would fetch the chunks past the test's route.
+  test.use({ serviceWorkers: 'block' });
   test.skip(({ isMobile }) => !isMobile, 'the top bar with its menu button is the phone header');
 
   test.beforeEach(async ({ page, request, stub }) => {
@@ -42,6 +45,40 @@ test.describe('side menu', () => {
     await menu.locator('.terms-link').click();
     await expect(page).toHaveURL(/\/terms$/);
     await expect(menu).not.toHaveClass(/opened/);
+    expect(problems.pageErrors).toEqual([]);
+    expect(problems.appErrors()).toEqual([]);
+  });
+
+  test('slides in on its first opening too, when its code arrives after the press', async ({ page, problems }) => {
+    // Every transition the menu starts, by the property it moves.
+    await page.addInitScript(() => {
+      const runs: string[] = [];
+      (window as unknown as { __menuTransitions: string[] }).__menuTransitions = runs;
+      document.addEventListener(
+        'transitionrun',
+        (event) => {
+          if (event.target instanceof Element && event.target.classList.contains('common-app-sidenav')) {
+            runs.push(event.propertyName);
+          }
+        },
+        true,
+      );
+    });
+    const chunk = await holdChunk(page, definingChunk('common-app-sidebar'));
+    await openHome(page);
+    const transitions = () =>
+      page.evaluate(() => [...(window as unknown as { __menuTransitions: string[] }).__menuTransitions]);
+    await page.locator('bp-top-bar .left-icon').click();
+    await expect(page.locator('.common-app-sidenav')).toHaveCount(0);
+    chunk.release();
+    const menu = page.locator('.common-app-sidenav');
+    await expect(menu).toHaveClass(/opened/);
+    await expect.poll(transitions).toEqual(['left']);
+    await expect(menu).toBeInViewport({ ratio: 1 });
+
+    await page.mouse.click(330, 420);
+    await expect(menu).not.toHaveClass(/opened/);
+    await expect.poll(transitions).toEqual(['left', 'left']);
     expect(problems.pageErrors).toEqual([]);
     expect(problems.appErrors()).toEqual([]);
   });

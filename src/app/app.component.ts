@@ -12,7 +12,8 @@ import { DeviceService } from './core/device/device.service';
 import { LayoutService } from './core/layout/layout.service';
 import { parseQuery } from './core/browser/parse-query';
 import { BusinessPlaceService } from './place-data/business-place.service';
-import { AppSidebarComponent } from './sidenav/app-sidebar.component';
+import { LazyComponentDirective } from './core/util/lazy-component.directive';
+import { loadOnce } from './core/util/load-once';
 import { AppShellService } from './shell/app-shell.service';
 import { SidenavService } from './core/layout/sidenav.service';
 import { HOME_SCREEN_COVER } from './core/startup/startup-hooks';
@@ -26,9 +27,11 @@ export const SHARE_ENTRY_DELAY_MS = 3000;
 
 export const SHARE_MESSAGE = 'Dobry den. Posielam vam link na zaujimavu aplikaciu:';
 
+const loadSidebar = loadOnce(() => import('./sidenav/app-sidebar.component').then((m) => m.AppSidebarComponent));
+
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgComponentOutlet, AsyncPipe, AppSidebarComponent],
+  imports: [RouterOutlet, NgComponentOutlet, AsyncPipe, LazyComponentDirective],
   templateUrl: './app.component.html',
 })
 export class AppComponent {
@@ -58,6 +61,7 @@ export class AppComponent {
   /** The side menu's code comes when the pointer nears its control, or at once with the first opening. */
   protected readonly menuOpened = toSignal(this.sidenavService.openedChange, { initialValue: false });
   protected readonly menuWanted = this.sidenavService.codeWanted;
+  protected readonly loadSidebar = loadSidebar;
 
   constructor() {
     this.signInStartup.loadUserConfigOnSignIn();
@@ -94,6 +98,12 @@ export class AppComponent {
 
     timer(SHARE_ENTRY_DELAY_MS).subscribe(() => this.addShareEntry());
     this.sidenavService.setAppVersion('pwa', this.env.buildVersion);
+  }
+
+  /** The menu's code did not come: it stays closed, and the next press or approach asks again. */
+  protected sidebarFailed(): void {
+    this.sidenavService.close();
+    this.sidenavService.forgetCodeWanted();
   }
 
   private addShareEntry(): void {

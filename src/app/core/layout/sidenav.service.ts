@@ -59,6 +59,11 @@ export class SidenavService {
     this.wanted.set(true);
   }
 
+  /** The menu's code failed to come: the next approach asks for it again. */
+  forgetCodeWanted(): void {
+    this.wanted.set(false);
+  }
+
   close(): void {
     this.opened.next(false);
   }

@@ -1,4 +1,4 @@
-import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/layout/sidenav.service';
@@ -17,13 +17,9 @@ describe('DetailComponent', () => {
     return path.split('/').map((part) => new UrlSegment(part, {}));
   }
 
-  async function create(
-    path = 'detail/4120',
-    deferBlockBehavior = DeferBlockBehavior.Playthrough,
-  ): Promise<ComponentFixture<DetailComponent>> {
+  async function create(path = 'detail/4120'): Promise<ComponentFixture<DetailComponent>> {
     url = new BehaviorSubject(segments(path));
     TestBed.configureTestingModule({
-      deferBlockBehavior,
       imports: [DetailComponent],
       providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
     });
@@ -39,6 +35,13 @@ describe('DetailComponent', () => {
     for (const block of await fixture.getDeferBlocks()) {
       await block.render(DeferBlockState.Complete);
     }
+    fixture.detectChanges();
+  }
+
+  /** Waits for the layers whose code the screen asked for, and draws them. */
+  async function drawLayers(fixture: ComponentFixture<DetailComponent>): Promise<void> {
+    await vi.dynamicImportSettled();
+    await Promise.resolve();
     fixture.detectChanges();
   }
 
@@ -237,15 +240,21 @@ describe('DetailComponent', () => {
 
     it('hides the screen behind the cover picture until the cover itself is there', async () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { allowedCover: true, coverImage: '/demo/cover.svg' }));
-      // Every deferred block stays as before its code arrived until the test draws it.
-      const fixture = await create('detail/4120', DeferBlockBehavior.Manual);
+      url = new BehaviorSubject(segments('detail/4120'));
+      TestBed.configureTestingModule({
+        providers: [...homeProviders(fakes), { provide: ActivatedRoute, useValue: { url, parent: null } }],
+      });
+      await TestBed.compileComponents();
+      // The cover's code is asked for when the screen is drawn, and comes in a later task.
+      const fixture = TestBed.createComponent(DetailComponent);
+      fixture.detectChanges();
       const element: HTMLElement = fixture.nativeElement;
       const placeholder = element.querySelector('.cover-placeholder') as HTMLElement;
       expect(placeholder.style.backgroundImage).toBe('url("/demo/cover.svg")');
       expect(getComputedStyle(placeholder).position).toBe('fixed');
       expect(element.querySelector('bp-cover')).toBeNull();
 
-      await drawDeferred(fixture);
+      await drawLayers(fixture);
       expect(element.querySelector('.cover-placeholder')).toBeNull();
       expect(element.querySelector('bp-cover')).not.toBeNull();
     });
@@ -396,7 +405,7 @@ describe('DetailComponent', () => {
       fakes.places.appConfigChange.next(appConfigOf(mainPlace()));
       const fixture = await create();
       await vi.runAllTimersAsync();
-      fixture.detectChanges();
+      await drawLayers(fixture);
       const element: HTMLElement = fixture.nativeElement;
       expect(!!element.querySelector('bp-top-bar')).toBe(topBar);
       expect(!!element.querySelector('bp-desktop-header')).toBe(desktopHeader);
@@ -418,7 +427,7 @@ describe('DetailComponent', () => {
       fixture.componentInstance.openOpenHours();
       fixture.detectChanges();
       await vi.runAllTimersAsync();
-      fixture.detectChanges();
+      await drawLayers(fixture);
       const element: HTMLElement = fixture.nativeElement;
       expect(element.querySelector('.place-container')).toBeNull();
       expect(element.querySelector('bp-place-header')).toBeNull();

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -21,6 +21,10 @@ import {
   timer,
 } from 'rxjs';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
+import { TranslatePipe } from '../../core/i18n/translate.pipe';
+import { safeAddress } from '../../core/security/safe-address';
+import { LazyComponentDirective, LazyOutputs } from '../../core/util/lazy-component.directive';
+import { loadOnce } from '../../core/util/load-once';
 import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { SeoService } from '../../core/layout/seo.service';
@@ -28,22 +32,17 @@ import {
   AppConfig,
   BusinessPlace,
   DeviceType,
+  GeoPoint,
   ModuleTab,
   PlaceSection,
   WorkplaceDetailRequest,
 } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
-import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
-import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
-import { DesktopHeaderComponent } from '../../shared/header/desktop-header.component';
 import { PlaceHeaderComponent } from '../header/place-header.component';
-import { CoverComponent } from '../cover/cover.component';
 import { coverPicture } from '../cover/cover-picture';
-import { SelectWorkplaceModalComponent } from '../pickers/select-workplace-modal.component';
 import { ScrollService } from '../../core/layout/scroll.service';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
 import { PlacesectionComponent } from '../sections/placesection.component';
-import { WorkplaceDetailModalComponent } from '../workplace-overlay/workplace-detail-modal.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
 import { WorkplacesComponent } from '../workplaces/workplaces.component';
 import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.component';
@@ -58,6 +57,22 @@ export const PLACE_INFORMATION_WINDOW_MS = 500;
 export const WORKPLACES_READ_DELAY_MS = 500;
 
 const WORKPLACE_ROUTE = 'workplace-detail';
+
+// The layers' code, asked for when first shown; shared by every screen, so a failed load is asked again.
+const loadDesktopHeader = loadOnce(() =>
+  import('../../shared/header/desktop-header.component').then((m) => m.DesktopHeaderComponent),
+);
+const loadCover = loadOnce(() => import('../cover/cover.component').then((m) => m.CoverComponent));
+const loadMap = loadOnce(() => import('../../shared/map/map-fullscreen.component').then((m) => m.MapFullscreenComponent));
+const loadOpenHours = loadOnce(() =>
+  import('../../shared/opening-hours/open-hours-modal.component').then((m) => m.OpenHoursModalComponent),
+);
+const loadPicker = loadOnce(() =>
+  import('../pickers/select-workplace-modal.component').then((m) => m.SelectWorkplaceModalComponent),
+);
+const loadOverlay = loadOnce(() =>
+  import('../workplace-overlay/workplace-detail-modal.component').then((m) => m.WorkplaceDetailModalComponent),
+);
 const DEFAULT_TAB_TYPE = 'text_tabs';
 
 /**
@@ -70,16 +85,13 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
   selector: 'app-detail',
   imports: [
     NgTemplateOutlet,
-    DesktopHeaderComponent,
+    RouterLink,
+    TranslatePipe,
+    LazyComponentDirective,
     PlaceHeaderComponent,
-    MapFullscreenComponent,
-    OpenHoursModalComponent,
     PlacesectionComponent,
     WorkplacesComponent,
     WorkplacesTileComponent,
-    CoverComponent,
-    SelectWorkplaceModalComponent,
-    WorkplaceDetailModalComponent,
     ModuleAboutUsComponent,
     PlaceStripComponent,
   ],
@@ -147,6 +159,29 @@ export class DetailComponent extends PlaceLayerHost {
   readonly appConfig = toSignal(this.businessPlaceService.appConfigChange, {
     initialValue: null as AppConfig | null,
   });
+
+  protected readonly loadDesktopHeader = loadDesktopHeader;
+  protected readonly loadCover = loadCover;
+  protected readonly loadMap = loadMap;
+  protected readonly loadOpenHours = loadOpenHours;
+  protected readonly loadPicker = loadPicker;
+  protected readonly loadOverlay = loadOverlay;
+
+  protected readonly coverOutputs: LazyOutputs = {
+    close: () => this.closeCover(),
+    openWorkPlaces: (record: PlaceSection | BusinessPlace) => this.openWorkPlaces(record),
+    openWorkPlaceDetail: (request: WorkplaceDetailRequest) => this.openWorkPlaceDetail(request),
+  };
+  protected readonly mapOutputs: LazyOutputs = {
+    navigate: (point: GeoPoint) => this.navigate(point),
+    close: () => this.closeMap(),
+  };
+  protected readonly openHoursOutputs: LazyOutputs = { close: () => this.closeOpenHour() };
+  protected readonly pickerOutputs: LazyOutputs = {
+    openWorkPlaceDetail: (request: WorkplaceDetailRequest) => this.openWorkPlaceDetail(request),
+    close: () => this.closeWorkPlace(),
+  };
+  protected readonly overlayOutputs: LazyOutputs = { close: () => this.closeWorkPlaceDetail() };
 
   constructor() {
     super();
@@ -223,6 +258,12 @@ export class DetailComponent extends PlaceLayerHost {
   /** The cover picture the cover's placeholder shows while the cover's code loads. */
   coverBackground(): string | null {
     return coverPicture(this.appConfig()?.application);
+  }
+
+  /** The install page's address for the desktop header's stand-in band, when the address rule accepts it. */
+  installAddress(): string | null {
+    const link = this.appConfig()?.application?.mobileAppInstallLink;
+    return link ? safeAddress(link) : null;
   }
 
   isAboutUsIframe(): boolean {

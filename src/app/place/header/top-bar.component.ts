@@ -1,4 +1,4 @@
-import { Component, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
@@ -14,6 +14,9 @@ import { safeAddress } from '../../core/security/safe-address';
 import { SidenavService } from '../../core/layout/sidenav.service';
 
 export const FLAGS_PATH = '/app/business-place-v2/assets/img/flags/';
+
+/** The bar's controls that a plain button stands in for until Material's code is there. */
+type StandIn = 'left' | 'language' | 'right';
 
 /** The white bar at the top of a place screen: way back or menu, languages, install button. */
 @Component({
@@ -40,13 +43,25 @@ export class TopBarComponent {
   /** The language box was pressed before the select's code was there. */
   private languagesPressed = false;
   private readonly languageSelect = viewChild<LanguageSelect>('languageSelect');
+  private readonly leftIcon = viewChild('leftIcon', { read: ElementRef<HTMLElement> });
+  private readonly rightIcon = viewChild('rightIcon', { read: ElementRef<HTMLElement> });
   private readonly sidenav = inject(SidenavService);
+  private readonly document = inject(DOCUMENT);
+  /** The stand-in that has (or, removed, last had) the focus. */
+  private focusedStandIn: StandIn | null = null;
 
   constructor() {
-    // Runs when the select is first drawn, with its options: a press that came before opens it.
+    // Each runs when its control is first drawn: the focus its stand-in had goes on to it.
+    afterRenderEffect(() => this.takeFocus('left', this.leftIcon()?.nativeElement));
+    afterRenderEffect(() => this.takeFocus('right', this.rightIcon()?.nativeElement));
+    // The select comes with its options: a press that came before opens it.
     afterRenderEffect(() => {
       const select = this.languageSelect();
-      if (select && this.languagesPressed) {
+      if (!select) {
+        return;
+      }
+      this.takeFocus('language', select);
+      if (this.languagesPressed) {
         this.languagesPressed = false;
         select.open();
       }
@@ -71,6 +86,17 @@ export class TopBarComponent {
     this.sidenav.prepare();
   }
 
+  standInFocused(standIn: StandIn): void {
+    this.focusedStandIn = standIn;
+  }
+
+  /** A stand-in removed while focused blurs towards nothing; a blur towards another control is a move. */
+  standInBlurred(event: FocusEvent): void {
+    if (event.relatedTarget) {
+      this.focusedStandIn = null;
+    }
+  }
+
   openLanguages(): void {
     this.languagesPressed = true;
     this.controlsNear();
@@ -88,6 +114,18 @@ export class TopBarComponent {
     const address = safeAddress(this.installLink());
     if (address) {
       this.location.assign(address);
+    }
+  }
+
+  /** Focuses the control that replaced the focused stand-in, unless the focus has gone elsewhere since. */
+  private takeFocus(standIn: StandIn, control: { focus(): void } | undefined): void {
+    if (!control || this.focusedStandIn !== standIn) {
+      return;
+    }
+    this.focusedStandIn = null;
+    const active = this.document.activeElement;
+    if (!active || active === this.document.body) {
+      control.focus();
     }
   }
 
