@@ -10,7 +10,7 @@ import { AppConfig, Application } from '../place-data/place.models';
 import { BusinessPlaceService } from '../place-data/business-place.service';
 import { FakeLocation, FakeTranslation } from '../core/testing/fakes';
 import { testEnvironment } from '../core/testing/test-environment';
-import { BookmarkAppComponent, INSTALL_PROMPT_POLL_MS } from './bookmark-app.component';
+import { BookmarkAppComponent } from './bookmark-app.component';
 import { InstallPrompt } from './install-prompt';
 
 class FakePrompt extends InstallPrompt {
@@ -185,12 +185,12 @@ describe('BookmarkAppComponent', () => {
     document.body.appendChild(button);
     const held = vi.spyOn(prompt, 'hasPrompt');
 
-    vi.advanceTimersByTime(INSTALL_PROMPT_POLL_MS * 4);
+    vi.advanceTimersByTime(2000);
     expect(held).toHaveBeenCalledTimes(4);
     expect(clicks).not.toHaveBeenCalled();
 
     prompt.held = true;
-    vi.advanceTimersByTime(INSTALL_PROMPT_POLL_MS * 4);
+    vi.advanceTimersByTime(2000);
     expect(clicks).toHaveBeenCalledTimes(1);
     expect(held).toHaveBeenCalledTimes(5);
     button.remove();
