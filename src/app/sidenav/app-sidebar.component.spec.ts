@@ -4,9 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
-import { DeviceService } from '../core/device/device.service';
 import { TranslationService } from '../core/i18n/translation.service';
-import { BusinessPlaceService } from '../place-data/business-place.service';
+import { FakeDevice } from '../core/testing/fakes';
+import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
 import { AppSidebarComponent } from './app-sidebar.component';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
 
@@ -31,7 +31,7 @@ function setup(options: { ios?: boolean; appHost?: string } = {}) {
         { path: 'terms', component: BlankScreen },
         { path: 'a', component: BlankScreen },
       ]),
-      { provide: DeviceService, useValue: { isIos: () => !!options.ios } },
+      ...provideFakes({ device: Object.assign(new FakeDevice(), { ios: !!options.ios }) }),
       {
         provide: BrowserLocationService,
         useValue: { assign: (url: string) => assigned.push(url) },
@@ -46,10 +46,9 @@ function setup(options: { ios?: boolean; appHost?: string } = {}) {
             ] ?? t,
         },
       },
-      {
-        provide: BusinessPlaceService,
-        useValue: { appHost: options.appHost ?? 'https://lipa.appky.test' },
-      },
+      ...provideFakes({
+        places: Object.assign(new FakePlaceService(), { appHost: options.appHost ?? 'https://lipa.appky.test' }),
+      }),
       {
         provide: AuthService,
         useValue: {

@@ -99,9 +99,17 @@ export function provideFakes(fakes: Partial<Fakes>): Provider[] {
 }
 
 /** The configuration the place service publishes for a place and its application. */
-export function appConfigOf(place: BusinessPlace, application: Partial<Application> = {}): AppConfig {
+export function appConfigOf(
+  place: BusinessPlace,
+  application: Partial<Application> = {},
+): AppConfig {
   return {
-    application: { name: 'Kaviareň Lipa', subDomain: 'lipa', homeScreenTabs: 'sections', ...application },
+    application: {
+      name: 'Kaviareň Lipa',
+      subDomain: 'lipa',
+      homeScreenTabs: 'sections',
+      ...application,
+    },
     place,
     configuration: {},
   };
