@@ -13,6 +13,8 @@ export class FakeTranslation {
   languages: { code: string; name: string }[] = [];
   constLanguageList: Record<string, LanguageEntry> = {};
   changedTo: string[] = [];
+  /** Every language list handed over, with its default entry. */
+  readonly languageLists: [Record<string, LanguageEntry>, LanguageEntry | ''][] = [];
 
   changeLanguage(): void {
     this.changedTo.push(this.language);
@@ -26,8 +28,8 @@ export class FakeTranslation {
     return this.language$.asObservable();
   }
 
-  setConstLanguageLisg(): void {
-    // the language list is not under test with this fake
+  setConstLanguageLisg(list: Record<string, LanguageEntry>, defaultEntry: LanguageEntry | ''): void {
+    this.languageLists.push([list, defaultEntry]);
   }
 }
 
