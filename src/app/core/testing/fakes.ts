@@ -33,6 +33,13 @@ export class FakeTranslation {
   }
 }
 
+/** A translation fake whose table holds the given texts. */
+export function translating(entries: Record<string, string>): FakeTranslation {
+  const translation = new FakeTranslation();
+  Object.entries(entries).forEach(([text, translated]) => translation.table.set(text, translated));
+  return translation;
+}
+
 /** Records every address a control sends the browser to. */
 export class FakeLocation {
   readonly assigned: string[] = [];

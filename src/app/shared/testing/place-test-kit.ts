@@ -43,7 +43,11 @@ export function placeTestProviders(): (Provider | EnvironmentProviders)[] {
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-    ...provideFakes({ device: new FakeDevice(), location: new FakeLocation(), translation: new FakeTranslation() }),
+    ...provideFakes({
+      device: new FakeDevice(),
+      location: new FakeLocation(),
+      translation: new FakeTranslation(),
+    }),
     { provide: ClockService, useClass: FakeClock },
     { provide: MapsLibrary, useClass: FakeMapsLibrary },
   ];
