@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NEVER } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
-import { AppComponent, SHARE_ENTRY_DELAY_MS, SHARE_MESSAGE } from './app.component';
+import { AppComponent, SHARE_MESSAGE } from './app.component';
 import { BrowserLocationService } from './core/browser/browser-location.service';
 import { LOCAL_STORAGE } from './core/browser/browser-tokens';
 import { CookieService } from './core/browser/cookie.service';
@@ -140,7 +140,7 @@ describe('AppComponent start-up', () => {
     sidenav.itemsChange.subscribe((list) => (items = list));
     expect([sidenav.appType, sidenav.appVersion]).toEqual(['pwa', '02.12.2023']);
 
-    vi.advanceTimersByTime(SHARE_ENTRY_DELAY_MS - 1);
+    vi.advanceTimersByTime(2999);
     expect(items).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(items).toEqual([

@@ -4,14 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { Router, Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
 import { routes } from './app.routes';
-import { BrowserLocationService } from './core/browser/browser-location.service';
 import { LOCAL_STORAGE } from './core/browser/browser-tokens';
-import { DeviceService } from './core/device/device.service';
 import { BusinessPlace } from './place-data/place.models';
-import { BusinessPlaceService } from './place-data/business-place.service';
+import { Fakes, appConfigOf, newFakes, provideFakes } from './place-data/testing/place-service-fake';
 import { MemoryStorage, testEnvironment } from './core/testing/test-environment';
 
 const LINK = 'https://api.platform.test/api/client-identity/public-access-link';
@@ -27,17 +24,14 @@ const table: Routes = routes.map(({ path, canActivate }) => ({
 }));
 
 describe('route guards', () => {
-  let place: BehaviorSubject<BusinessPlace | null>;
-  let device: { mobile: boolean; ios: boolean };
-  let assign: ReturnType<typeof vi.fn>;
+  let fakes: Fakes;
   let harness: RouterTestingHarness;
   let router: Router;
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    place = new BehaviorSubject<BusinessPlace | null>(null);
-    device = { mobile: false, ios: false };
-    assign = vi.fn();
+    fakes = newFakes();
+    fakes.device.startAt(1280);
     TestBed.configureTestingModule({
       providers: [
         provideRouter(table),
@@ -45,15 +39,7 @@ describe('route guards', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-        {
-          provide: BusinessPlaceService,
-          useValue: { getBusinessPlaceDetail: () => place.asObservable() },
-        },
-        {
-          provide: DeviceService,
-          useValue: { isMobile: () => device.mobile, isIos: () => device.ios },
-        },
-        { provide: BrowserLocationService, useValue: { assign } },
+        ...provideFakes({ places: fakes.places, device: fakes.device, location: fakes.location }),
       ],
     });
     harness = await RouterTestingHarness.create();
@@ -63,11 +49,16 @@ describe('route guards', () => {
 
   afterEach(() => http.verify());
 
+  /** The main place as the place service publishes it, inside its configuration. */
+  function publish(place: BusinessPlace | null): void {
+    fakes.places.appConfigChange.next(place && appConfigOf(place));
+  }
+
   /** Navigates with the main place 12 published after the navigation has started to wait. */
   async function land(url: string): Promise<string> {
     const navigation = harness.navigateByUrl(url);
-    place.next(null);
-    place.next({ id: 12 });
+    publish(null);
+    publish({ id: 12 });
     await navigation;
     return router.url;
   }
@@ -78,7 +69,7 @@ describe('route guards', () => {
       const navigation = harness.navigateByUrl('/').then(() => (done = true));
       await new Promise((resolve) => setTimeout(resolve));
       expect(done).toBe(false);
-      place.next({ id: 12 });
+      publish({ id: 12 });
       await navigation;
       expect(router.url).toBe('/detail/12');
     });
@@ -105,7 +96,7 @@ describe('route guards', () => {
 
   describe('PublicAccessLinkGuard', () => {
     beforeEach(async () => {
-      device.mobile = true;
+      fakes.device.startAt(390);
       await harness.navigateByUrl('/terms');
     });
 
@@ -115,7 +106,7 @@ describe('route guards', () => {
         url: 'https://lipa.appky.test/p/abc',
       });
       await navigation;
-      expect(assign).toHaveBeenCalledWith('https://lipa.appky.test/p/abc');
+      expect(fakes.location.assigned).toEqual(['https://lipa.appky.test/p/abc']);
       expect(router.url).toBe('/terms');
     });
 
@@ -133,7 +124,7 @@ describe('route guards', () => {
         request.flush(answer);
       }
       await navigation;
-      expect(assign).not.toHaveBeenCalled();
+      expect(fakes.location.assigned).toEqual([]);
       expect(router.url).toBe('/terms');
       expect(errors).not.toHaveBeenCalled();
     });
@@ -141,7 +132,7 @@ describe('route guards', () => {
 
   describe('QrInstallGuard', () => {
     it.each(['/QRinstall', '/qrinstall'])('shows %s on iOS', async (url) => {
-      device.ios = true;
+      fakes.device.ios = true;
       expect(await land(url)).toBe(url);
     });
 
@@ -153,13 +144,13 @@ describe('route guards', () => {
     });
 
     it('sends a phone-width window on to the public access link', async () => {
-      device.mobile = true;
+      fakes.device.startAt(390);
       const navigation = harness.navigateByUrl('/QRinstall');
       (await vi.waitFor(() => http.expectOne(LINK))).flush({
         url: 'https://lipa.appky.test/p/abc',
       });
       await navigation;
-      expect(assign).toHaveBeenCalledWith('https://lipa.appky.test/p/abc');
+      expect(fakes.location.assigned).toEqual(['https://lipa.appky.test/p/abc']);
     });
   });
 

@@ -7,8 +7,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
-import { BusinessPlaceService } from '../place-data/business-place.service';
+import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
 import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
 import { ForgottenPasswordComponent } from './forgotten-password.component';
@@ -21,10 +20,10 @@ const API = 'https://api.platform.test';
 
 describe('sign-in and reset pages', () => {
   let http: HttpTestingController;
-  let loads: number;
+  let places: FakePlaceService;
 
   beforeEach(() => {
-    loads = 0;
+    places = new FakePlaceService();
     const translation = new FakeTranslation();
     translation.table.set('Nevyvplnili ste email', 'Email chýba');
     translation.table.set('Email je v nesprávnom formáte', 'Zlý formát emailu');
@@ -42,8 +41,7 @@ describe('sign-in and reset pages', () => {
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
         { provide: BrowserLocationService, useValue: { assign: () => undefined } },
-        { provide: TranslationService, useValue: translation },
-        { provide: BusinessPlaceService, useValue: { loadData: () => loads++ } },
+        ...provideFakes({ places, translation }),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -97,7 +95,7 @@ describe('sign-in and reset pages', () => {
       http.expectOne(API + '/oauth/v2/token').flush({ access_token: 'a', refresh_token: 'r', expires_in: 3600 });
       await TestBed.inject(Router).navigated;
       await new Promise((resolve) => setTimeout(resolve));
-      expect(loads).toBe(1);
+      expect(places.loads).toHaveLength(1);
       expect(TestBed.inject(Router).url).toBe('/');
     });
 
@@ -111,7 +109,7 @@ describe('sign-in and reset pages', () => {
       await fixture.whenStable();
       expect(lines(fixture, '.form-error .error')).toEqual(shown);
       expect(fixture.nativeElement.querySelector('#password').value).toBe('zle-heslo');
-      expect(loads).toBe(0);
+      expect(places.loads).toHaveLength(0);
     });
 
     // A success that carries no token a request could send is no sign-in (the full table is the token answer's).
@@ -129,7 +127,7 @@ describe('sign-in and reset pages', () => {
       await new Promise((resolve) => setTimeout(resolve));
       expect(lines(fixture, '.form-error .error')).toEqual(['Prihlásenie sa nepodarilo. Skúste to, prosím, znova.']);
       expect(router.url).toBe('/bp-login');
-      expect(loads).toBe(0);
+      expect(places.loads).toHaveLength(0);
       expect(TestBed.inject(LOCAL_STORAGE).getItem('ind_app_token')).toBeNull();
       expect(fixture.nativeElement.querySelector('#password').value).toBe('Lipa-Demo-2024');
     });

@@ -1,16 +1,13 @@
 import { BrowserParser } from '../core/device/browser-parser';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { BrowserLocationService } from '../core/browser/browser-location.service';
 import { BrowserName, DeviceService, OperatingSystem } from '../core/device/device.service';
-import { TranslationService } from '../core/i18n/translation.service';
 import { AppConfig, Application } from '../place-data/place.models';
-import { BusinessPlaceService } from '../place-data/business-place.service';
+import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
 import { FakeLocation, FakeTranslation } from '../core/testing/fakes';
 import { testEnvironment } from '../core/testing/test-environment';
-import { BookmarkAppComponent, INSTALL_PROMPT_POLL_MS } from './bookmark-app.component';
+import { BookmarkAppComponent } from './bookmark-app.component';
 import { InstallPrompt } from './install-prompt';
 
 class FakePrompt extends InstallPrompt {
@@ -38,7 +35,7 @@ interface Setup {
 }
 
 describe('BookmarkAppComponent', () => {
-  let appConfig: BehaviorSubject<AppConfig | null>;
+  let appConfig: FakePlaceService['appConfigChange'];
   let location: FakeLocation;
   let prompt: FakePrompt;
 
@@ -47,20 +44,17 @@ describe('BookmarkAppComponent', () => {
     shown: AppConfig | null = config(),
     parser: Partial<BrowserParser> = { loaded: true },
   ): ComponentFixture<BookmarkAppComponent> {
-    appConfig = new BehaviorSubject<AppConfig | null>(shown);
+    const places = new FakePlaceService();
+    places.appConfigChange.next(shown);
+    appConfig = places.appConfigChange;
     location = new FakeLocation();
     prompt = new FakePrompt();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
-        { provide: BrowserLocationService, useValue: location },
-        { provide: TranslationService, useValue: new FakeTranslation() },
+        ...provideFakes({ places, location, translation: new FakeTranslation() }),
         { provide: InstallPrompt, useValue: prompt },
-        {
-          provide: BusinessPlaceService,
-          useValue: { appConfigChange: appConfig, appHost: 'https://lipa.appky.test' },
-        },
         {
           provide: DeviceService,
           useValue: { getMobileOperatingSystem: () => setup.os, getBrowserName: () => setup.browser },
@@ -185,12 +179,12 @@ describe('BookmarkAppComponent', () => {
     document.body.appendChild(button);
     const held = vi.spyOn(prompt, 'hasPrompt');
 
-    vi.advanceTimersByTime(INSTALL_PROMPT_POLL_MS * 4);
+    vi.advanceTimersByTime(2000);
     expect(held).toHaveBeenCalledTimes(4);
     expect(clicks).not.toHaveBeenCalled();
 
     prompt.held = true;
-    vi.advanceTimersByTime(INSTALL_PROMPT_POLL_MS * 4);
+    vi.advanceTimersByTime(2000);
     expect(clicks).toHaveBeenCalledTimes(1);
     expect(held).toHaveBeenCalledTimes(5);
     button.remove();

@@ -6,15 +6,13 @@ import { MatDialog } from '@angular/material/dialog';
 import { DomSanitizer } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { ApiHttpService } from '../core/api/api-http.service';
-import { BrowserLocationService } from '../core/browser/browser-location.service';
-import { TranslationService } from '../core/i18n/translation.service';
 import { AppConfig, Application } from '../place-data/place.models';
 import { GdprComponent } from '../shared/legal/gdpr.component';
 import { BusinessPlaceService } from '../place-data/business-place.service';
 import { FakeLocation, FakeTranslation } from '../core/testing/fakes';
 import { testEnvironment } from '../core/testing/test-environment';
 import { InstallComponent } from './install.component';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 
 const API = 'https://api.platform.test/api/client-identity/';
 
@@ -40,7 +38,6 @@ describe('InstallComponent', () => {
   }
 
   beforeEach(async () => {
-    appConfig = new BehaviorSubject<AppConfig | null>(null);
     location = new FakeLocation();
     opened = [];
     TestBed.configureTestingModule({
@@ -49,22 +46,13 @@ describe('InstallComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
-        { provide: BrowserLocationService, useValue: location },
-        { provide: TranslationService, useValue: new FakeTranslation() },
+        ...provideFakes({ location, translation: new FakeTranslation() }),
         { provide: MatDialog, useValue: { open: (type: unknown) => opened.push(type) } },
-        // The real invitation requests, over the testing backend, without the start-up load.
-        {
-          provide: BusinessPlaceService,
-          useFactory: (api: ApiHttpService) => {
-            const real = Object.create(BusinessPlaceService.prototype) as BusinessPlaceService;
-            Object.assign(real, { apiHttp: api, appConfigChange: appConfig });
-            return real;
-          },
-          deps: [ApiHttpService],
-        },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    // The real service, so the invitations go over the testing backend; nothing loads it here.
+    appConfig = TestBed.inject(BusinessPlaceService).appConfigChange;
     fixture = TestBed.createComponent(InstallComponent);
     await fixture.whenStable();
   });

@@ -1,23 +1,20 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { WINDOW } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
-import { AppConfig } from '../place-data/place.models';
-import { BusinessPlaceService } from '../place-data/business-place.service';
+import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
 import { FakeTranslation } from '../core/testing/fakes';
 import { QrInstallComponent } from './qr-install.component';
 
 describe('QrInstallComponent', () => {
   it('shows the install address and the Safari hint at once, and the place once it is known', async () => {
-    const appConfig = new BehaviorSubject<AppConfig | null>(null);
+    const places = new FakePlaceService();
+    const appConfig = places.appConfigChange;
     const pushed: unknown[][] = [];
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: WINDOW, useValue: { history: { pushState: (...args: unknown[]) => pushed.push(args) } } },
-        { provide: TranslationService, useValue: new FakeTranslation() },
-        { provide: BusinessPlaceService, useValue: { appConfigChange: appConfig } },
+        ...provideFakes({ places, translation: new FakeTranslation() }),
       ],
     });
     const fixture = TestBed.createComponent(QrInstallComponent);

@@ -4,9 +4,8 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
 import { AppConfig, Application } from '../place-data/place.models';
-import { BusinessPlaceService } from '../place-data/business-place.service';
+import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
 import { GdprComponent } from '../shared/legal/gdpr.component';
 import { TermsComponent } from './terms.component';
 
@@ -15,15 +14,16 @@ function config(application: Partial<Application>): AppConfig {
 }
 
 describe('terms and privacy', () => {
-  let appConfig: BehaviorSubject<AppConfig | null>;
+  let appConfig: FakePlaceService['appConfigChange'];
 
   beforeEach(() => {
-    appConfig = new BehaviorSubject<AppConfig | null>(null);
+    const places = new FakePlaceService();
+    appConfig = places.appConfigChange;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: BusinessPlaceService, useValue: { appConfigChange: appConfig } },
+        ...provideFakes({ places }),
         provideRouter([]),
       ],
     });

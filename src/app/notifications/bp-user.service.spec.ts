@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
 import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
@@ -13,6 +12,7 @@ import { FakeBpNotificationsService } from './bp-notifications.fake';
 import { BpUserService } from '../place-data/user/bp-user.service';
 import { OnesignalService } from './onesignal.service';
 import { provideNotificationFlow } from './provide-notification-flow';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 
 const API = 'https://api.platform.test';
 const USER_CONFIG = `${API}/api/mobile-applications/user-config`;
@@ -46,7 +46,7 @@ describe('BpUserService', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: TranslationService, useValue: translation },
+        ...provideFakes({ translation }),
         { provide: BpNotificationsService, useValue: dialogs },
         { provide: OnesignalService, useValue: { register: () => registrations++ } },
         provideNotificationFlow(),

@@ -6,10 +6,10 @@ import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
 import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
 import { BpNotificationsService } from './bp-notifications.service';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 
 const REQUEST = { image: 'https://cdn.test/logo.png', text: 'Nezobrazený text' };
 
@@ -27,7 +27,7 @@ describe('BpNotificationsService and its dialogs', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-        { provide: TranslationService, useValue: translation },
+        ...provideFakes({ translation }),
       ],
     });
     service = TestBed.inject(BpNotificationsService);

@@ -5,7 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { DeviceService } from '../core/device/device.service';
+import { FakeDevice } from '../core/testing/fakes';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 import { AppShell } from '../core/platform/app-shell';
 import { FakeAppShell } from '../core/platform/app-shell.fake';
 import { FakePushShellPlugin, FakePushWebLibrary } from '../core/platform/push.fake';
@@ -29,7 +30,7 @@ describe('OnesignalService', () => {
   let shell: FakeAppShell;
   let plugin: FakePushShellPlugin;
   let library: FakePushWebLibrary;
-  let ios: boolean;
+  let device: FakeDevice;
   let http: HttpTestingController;
 
   function create(): OnesignalService {
@@ -43,7 +44,7 @@ describe('OnesignalService', () => {
         { provide: AppShell, useValue: shell },
         { provide: PushShellPlugin, useValue: plugin },
         { provide: PushWebLibrary, useValue: library },
-        { provide: DeviceService, useValue: { isIos: () => ios } },
+        ...provideFakes({ device }),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -55,7 +56,7 @@ describe('OnesignalService', () => {
     shell = new FakeAppShell();
     plugin = new FakePushShellPlugin();
     library = new FakePushWebLibrary();
-    ios = false;
+    device = new FakeDevice();
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
@@ -229,7 +230,7 @@ describe('OnesignalService', () => {
     });
 
     it('on iOS asks its own question when never asked; declined, it stores the refusal and prompts no more', async () => {
-      ios = true;
+      device.ios = true;
       await registerReady(create());
       await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull(), { timeout: 5000 });
       expect(document.querySelector('app-ask h2')?.textContent).toBe('Push notifikácie');
@@ -242,7 +243,7 @@ describe('OnesignalService', () => {
     });
 
     it('on iOS, agreed, stores the consent and shows the system prompt', async () => {
-      ios = true;
+      device.ios = true;
       await registerReady(create());
       await vi.waitFor(() => expect(document.querySelector('app-ask')).not.toBeNull(), { timeout: 5000 });
       const agree = Array.from(document.querySelectorAll<HTMLButtonElement>('app-ask button')).find(
@@ -257,7 +258,7 @@ describe('OnesignalService', () => {
       ['iOS, declined before', true, 'AskedAndCanceled'],
       ['Android, never asked', false, null],
     ])('asks no question of its own on %s', async (_, onIos, status) => {
-      ios = onIos;
+      device.ios = onIos;
       if (status) storage.setItem('one_signal_prompt_status', status);
       await registerReady(create());
       expect(document.querySelector('app-ask')).toBeNull();

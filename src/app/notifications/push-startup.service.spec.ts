@@ -5,7 +5,6 @@ import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
 import { DeviceService } from '../core/device/device.service';
-import { TranslationService } from '../core/i18n/translation.service';
 import { AppConfig, Application } from '../place-data/place.models';
 import { AppShell } from '../core/platform/app-shell';
 import { FakeAppShell } from '../core/platform/app-shell.fake';
@@ -19,6 +18,7 @@ import { FakeBpNotificationsService } from './bp-notifications.fake';
 import { OnesignalService } from './onesignal.service';
 import { PushStartupService } from './push-startup.service';
 import { provideNotificationFlow } from './provide-notification-flow';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 
 const LOGO = 'https://cdn.test/lipa-logo.png';
 
@@ -62,7 +62,7 @@ describe('PushStartupService', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment({ production }) },
         { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: TranslationService, useValue: new FakeTranslation() },
+        ...provideFakes({ translation: new FakeTranslation() }),
         { provide: BpNotificationsService, useValue: dialogs },
         { provide: AppShell, useValue: new FakeAppShell() },
         { provide: PushWebLibrary, useValue: new FakePushWebLibrary() },

@@ -6,12 +6,12 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
 import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
 import { SmsNotificationComponent } from './sms-notification.component';
 import { phoneToSend, readCountries } from './sms-verification';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 
 const API = 'https://api.platform.test';
 
@@ -48,7 +48,7 @@ describe('SmsNotificationComponent', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-        { provide: TranslationService, useValue: new FakeTranslation() },
+        ...provideFakes({ translation: new FakeTranslation() }),
         { provide: MAT_DIALOG_DATA, useValue: { image: 'https://cdn.test/logo.png', text: '' } },
         { provide: MatDialogRef, useValue: { close: (value: unknown) => closedWith.push(value) } },
       ],

@@ -8,10 +8,11 @@ import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
-import { AppConfigResponse, BusinessPlace, LanguageEntry } from './place.models';
+import { AppConfigResponse, BusinessPlace } from './place.models';
 import { SidenavService } from '../core/layout/sidenav.service';
+import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
+import { provideFakes } from './testing/place-service-fake';
 import { Observable, of } from 'rxjs';
 import { EarlyRequests } from '../core/startup/early-requests';
 import { parseQuery } from '../core/browser/parse-query';
@@ -44,14 +45,12 @@ describe('BusinessPlaceService', () => {
   let service: BusinessPlaceService;
   let http: HttpTestingController;
   let doc: Document;
-  let languageLists: [Record<string, LanguageEntry>, LanguageEntry | ''][];
-  let translateFn: (text: string) => string;
+  let translation: FakeTranslation;
   let page: { origin: string; search: string };
 
   beforeEach(() => {
     page = { origin: 'https://lipa.appky.test', search: '' };
-    languageLists = [];
-    translateFn = (text) => text;
+    translation = new FakeTranslation();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -60,14 +59,7 @@ describe('BusinessPlaceService', () => {
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
         { provide: BrowserLocationService, useValue: page },
-        {
-          provide: TranslationService,
-          useValue: {
-            translate: (text: string) => translateFn(text),
-            setConstLanguageLisg: (list: Record<string, LanguageEntry>, def: LanguageEntry | '') =>
-              languageLists.push([list, def]),
-          },
-        },
+        ...provideFakes({ translation }),
       ],
     });
     service = TestBed.inject(BusinessPlaceService);
@@ -316,7 +308,7 @@ describe('BusinessPlaceService', () => {
     load(6);
     expect(sections).toEqual([null, [], [5], [], [6]]);
     expect(configs).toBe(4);
-    expect(languageLists.length).toBe(2);
+    expect(translation.languageLists.length).toBe(2);
     expect(doc.head.querySelectorAll('link[rel="icon"]').length).toBe(2);
   });
 
@@ -338,7 +330,7 @@ describe('BusinessPlaceService', () => {
       http.expectOne(API + '/api/core/business-places/12/workplaces').flush({}, { status: 500, statusText: 'x' });
       expect(count).toBe(1);
       expect(loader().style.display).toBe('');
-      expect(languageLists).toEqual([]);
+      expect(translation.languageLists).toEqual([]);
     });
 
     it('leaves the sections empty when one section fails, and settled', () => {
@@ -427,9 +419,9 @@ describe('BusinessPlaceService', () => {
 
     it('keeps a place without hours empty and translates "Zatvorené" when processed again', () => {
       expect(service.processOpenHours({ id: 1 } as BusinessPlace).processedOpenHours).toEqual([]);
-      translateFn = (t) => (t === 'Zatvorené' ? 'Closed now' : t);
+      translation.table.set('Zatvorené', 'Closed now');
       expect(service.processOpenHours(hours({ Mon: 'Closed' })).processedOpenHours![0].together).toBe('Closed now');
-      translateFn = () => '<b>Zavreté</b>';
+      translation.table.set('Zatvorené', '<b>Zavreté</b>');
       expect(service.processOpenHours(hours({ Mon: 'Closed' })).processedOpenHours![0].together).toBe('&lt;b&gt;Zavreté&lt;/b&gt;');
     });
   });

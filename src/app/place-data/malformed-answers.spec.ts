@@ -5,9 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { TranslationService } from '../core/i18n/translation.service';
 import { BusinessPlace, PlaceSection } from './place.models';
+import { FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
+import { provideFakes } from './testing/place-service-fake';
 import { BusinessPlaceService } from './business-place.service';
 
 const API = 'https://api.platform.test';
@@ -64,10 +65,7 @@ describe('a malformed platform answer spoils only itself', () => {
         provideRouter([]),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
         { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-        {
-          provide: TranslationService,
-          useValue: { translate: (text: string) => text, setConstLanguageLisg: () => undefined },
-        },
+        ...provideFakes({ translation: new FakeTranslation() }),
       ],
     });
     service = TestBed.inject(BusinessPlaceService);

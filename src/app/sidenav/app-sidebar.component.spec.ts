@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
 import { AuthService } from '../core/auth/auth.service';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
-import { DeviceService } from '../core/device/device.service';
-import { TranslationService } from '../core/i18n/translation.service';
-import { BusinessPlaceService } from '../place-data/business-place.service';
+import { FakeDevice, translating } from '../core/testing/fakes';
+import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
 import { AppSidebarComponent } from './app-sidebar.component';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
 
@@ -31,25 +29,20 @@ function setup(options: { ios?: boolean; appHost?: string } = {}) {
         { path: 'terms', component: BlankScreen },
         { path: 'a', component: BlankScreen },
       ]),
-      { provide: DeviceService, useValue: { isIos: () => !!options.ios } },
       {
         provide: BrowserLocationService,
         useValue: { assign: (url: string) => assigned.push(url) },
       },
-      {
-        provide: TranslationService,
-        useValue: {
-          tableChange: new Subject<void>(),
-          translate: (t: string) =>
-            ({ [MESSAGE]: 'Ahoj, pozri si túto appku:', 'Preposlať app známemu': 'Poslať ďalej' })[
-              t
-            ] ?? t,
-        },
-      },
-      {
-        provide: BusinessPlaceService,
-        useValue: { appHost: options.appHost ?? 'https://lipa.appky.test' },
-      },
+      ...provideFakes({
+        device: Object.assign(new FakeDevice(), { ios: !!options.ios }),
+        translation: translating({
+          [MESSAGE]: 'Ahoj, pozri si túto appku:',
+          'Preposlať app známemu': 'Poslať ďalej',
+        }),
+        places: Object.assign(new FakePlaceService(), {
+          appHost: options.appHost ?? 'https://lipa.appky.test',
+        }),
+      }),
       {
         provide: AuthService,
         useValue: {

@@ -4,12 +4,7 @@ import { AppShell } from '../platform/app-shell';
 import { FakeAppShell } from '../platform/app-shell.fake';
 import { ConnectivityChecker } from '../platform/connectivity-checker';
 import { FakeConnectivityChecker } from '../platform/connectivity-checker.fake';
-import {
-  APP_FIRST_SETTLED,
-  CONNECTIVITY_CHECK_INTERVAL_MS,
-  ConnectionService,
-  SHELL_NETWORK_POLL_MS,
-} from './connection.service';
+import { APP_FIRST_SETTLED, ConnectionService } from './connection.service';
 
 describe('ConnectionService', () => {
   let shell: FakeAppShell;
@@ -58,28 +53,28 @@ describe('ConnectionService', () => {
     });
 
     it('asks for a check every 125 s once the app has settled, and none while offline', () => {
-      vi.advanceTimersByTime(CONNECTIVITY_CHECK_INTERVAL_MS * 2);
+      vi.advanceTimersByTime(250_000);
       expect(checker.checks).toBe(0);
 
       settled.next();
-      vi.advanceTimersByTime(CONNECTIVITY_CHECK_INTERVAL_MS - 1);
+      vi.advanceTimersByTime(124_999);
       expect(checker.checks).toBe(0);
       vi.advanceTimersByTime(1);
       expect(checker.checks).toBe(1);
 
       checker.confirm('confirmed-down');
-      vi.advanceTimersByTime(CONNECTIVITY_CHECK_INTERVAL_MS * 3);
+      vi.advanceTimersByTime(375_000);
       expect(checker.checks).toBe(1);
 
       checker.confirm('confirmed-up');
-      vi.advanceTimersByTime(CONNECTIVITY_CHECK_INTERVAL_MS);
+      vi.advanceTimersByTime(125_000);
       expect(checker.checks).toBe(2);
     });
 
     it('starts one timer, however often the app settles', () => {
       settled.next();
       settled.next();
-      vi.advanceTimersByTime(CONNECTIVITY_CHECK_INTERVAL_MS);
+      vi.advanceTimersByTime(125_000);
       expect(checker.checks).toBe(1);
     });
   });
@@ -96,11 +91,11 @@ describe('ConnectionService', () => {
       expect(checker.options).toBeNull();
 
       shell.network = 'wifi';
-      vi.advanceTimersByTime(SHELL_NETWORK_POLL_MS * 3);
+      vi.advanceTimersByTime(3000);
       expect(states).toEqual([true, false]);
 
       settled.next();
-      vi.advanceTimersByTime(SHELL_NETWORK_POLL_MS);
+      vi.advanceTimersByTime(1000);
       expect(states).toEqual([true, false, true]);
     });
 
@@ -109,9 +104,9 @@ describe('ConnectionService', () => {
       service.init();
       settled.next();
       shell.network = 'No network connection';
-      vi.advanceTimersByTime(SHELL_NETWORK_POLL_MS * 3);
+      vi.advanceTimersByTime(3000);
       shell.network = '4g';
-      vi.advanceTimersByTime(SHELL_NETWORK_POLL_MS * 3);
+      vi.advanceTimersByTime(3000);
       expect(states).toEqual([true, false, true]);
     });
 
@@ -120,7 +115,7 @@ describe('ConnectionService', () => {
       service.init();
       service.emitIsOnline(false);
       settled.next();
-      vi.advanceTimersByTime(SHELL_NETWORK_POLL_MS * 3);
+      vi.advanceTimersByTime(3000);
       expect(states).toEqual([true, false]);
     });
   });

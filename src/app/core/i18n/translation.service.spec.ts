@@ -8,7 +8,6 @@ import { LanguageEntry } from './language-entry';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import {
   ALPHA3_LANG,
-  LANGUAGE_WAIT_MS,
   TranslationService,
   browserLanguageCandidate,
 } from './translation.service';
@@ -212,13 +211,13 @@ describe('TranslationService', () => {
       if (published) {
         // Nothing before the wait is over.
         backend().expectNone(() => true);
-        vi.advanceTimersByTime(LANGUAGE_WAIT_MS - 1);
+        vi.advanceTimersByTime(1499);
         expect(emitted).toEqual(['']);
         backend().expectNone(() => true);
         vi.advanceTimersByTime(1);
         expect(emitted).toEqual(['', language]);
       } else {
-        vi.advanceTimersByTime(LANGUAGE_WAIT_MS * 2);
+        vi.advanceTimersByTime(3000);
         expect(emitted).toEqual(['']);
       }
       backend()
@@ -228,7 +227,7 @@ describe('TranslationService', () => {
 
     it('requests no table while no language list has been handed over', () => {
       const service = setUp();
-      vi.advanceTimersByTime(LANGUAGE_WAIT_MS * 2);
+      vi.advanceTimersByTime(3000);
       expect(service.language).toBe('sk');
       backend().expectNone(() => true);
     });
@@ -241,7 +240,7 @@ describe('TranslationService', () => {
         .expectOne(TABLE + 'sk')
         .flush([]);
       service.setConstLanguageLisg(listOf(ENG), ENG);
-      vi.advanceTimersByTime(LANGUAGE_WAIT_MS);
+      vi.advanceTimersByTime(1500);
       expect(service.language).toBe('en');
       expect(service.languages).toEqual([{ code: 'en', name: 'English' }]);
       backend()

@@ -4,7 +4,7 @@ import { ENVIRONMENT } from '../../../environments/environment.token';
 import { NAVIGATOR } from '../browser/browser-tokens';
 import { APP_FIRST_SETTLED } from '../device/connection.service';
 import { testEnvironment } from '../testing/test-environment';
-import { SETTLE_WAIT_MS, provideWorkerRegistration, registerWorker } from './worker-registration';
+import { provideWorkerRegistration, registerWorker } from './worker-registration';
 import { WORKER_SCRIPT } from './worker-script';
 
 function workerNavigator(answer: Promise<unknown>) {
@@ -51,24 +51,24 @@ describe('worker registration', () => {
 
     it('registers once the app has settled, not before, and only once', () => {
       const register = boot(true);
-      vi.advanceTimersByTime(SETTLE_WAIT_MS - 1);
+      vi.advanceTimersByTime(29_999);
       expect(register).not.toHaveBeenCalled();
       settled.next();
       expect(register).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(SETTLE_WAIT_MS);
+      vi.advanceTimersByTime(30_000);
       expect(register).toHaveBeenCalledTimes(1);
     });
 
     it('registers anyway when the app never settles', () => {
       const register = boot(true);
-      vi.advanceTimersByTime(SETTLE_WAIT_MS);
+      vi.advanceTimersByTime(30_000);
       expect(register).toHaveBeenCalledTimes(1);
     });
 
     it('registers nothing outside production', () => {
       const register = boot(false);
       settled.next();
-      vi.advanceTimersByTime(SETTLE_WAIT_MS);
+      vi.advanceTimersByTime(30_000);
       expect(register).not.toHaveBeenCalled();
     });
   });

@@ -13,6 +13,8 @@ export class FakeTranslation {
   languages: { code: string; name: string }[] = [];
   constLanguageList: Record<string, LanguageEntry> = {};
   changedTo: string[] = [];
+  /** Every language list handed over, with its default entry. */
+  readonly languageLists: [Record<string, LanguageEntry>, LanguageEntry | ''][] = [];
 
   changeLanguage(): void {
     this.changedTo.push(this.language);
@@ -26,9 +28,16 @@ export class FakeTranslation {
     return this.language$.asObservable();
   }
 
-  setConstLanguageLisg(): void {
-    // the language list is not under test with this fake
+  setConstLanguageLisg(list: Record<string, LanguageEntry>, defaultEntry: LanguageEntry | ''): void {
+    this.languageLists.push([list, defaultEntry]);
   }
+}
+
+/** A translation fake whose table holds the given texts. */
+export function translating(entries: Record<string, string>): FakeTranslation {
+  const translation = new FakeTranslation();
+  Object.entries(entries).forEach(([text, translated]) => translation.table.set(text, translated));
+  return translation;
 }
 
 /** Records every address a control sends the browser to. */

@@ -4,13 +4,10 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
-import { BrowserLocationService } from '../../core/browser/browser-location.service';
-import { DeviceService } from '../../core/device/device.service';
-import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace, ModuleTab } from '../../place-data/place.models';
-import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { provideFakes } from '../../place-data/testing/place-service-fake';
 import { testEnvironment } from '../../core/testing/test-environment';
-import { FakeDevice } from '../../core/testing/fakes';
 import { ArticlesService } from '../content/articles.service';
 import { OperationsService } from '../content/operations.service';
 import { ProductsService } from '../content/products.service';
@@ -62,9 +59,7 @@ export function stripProviders(content: FakeContent, translation = new FakeTrans
     { provide: ArticlesService, useValue: content },
     { provide: ProductsService, useValue: content },
     { provide: OperationsService, useValue: content },
-    { provide: TranslationService, useValue: translation },
-    { provide: DeviceService, useValue: new FakeDevice() },
-    { provide: BrowserLocationService, useValue: new FakeLocation() },
+    ...provideFakes({ translation, device: new FakeDevice(), location: new FakeLocation() }),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
   ] as Provider[];
 }

@@ -2,11 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { BehaviorSubject } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
 import { AppConfig } from '../place.models';
-import { BusinessPlaceService } from '../business-place.service';
+import { FakePlaceService, provideFakes } from '../testing/place-service-fake';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { AppService, TEST_SERVER_NOTICE } from './app.service';
 import { AuthService } from '../../core/auth/auth.service';
@@ -43,7 +42,8 @@ describe('restoresSignIn', () => {
 
 describe('sign-in at start', () => {
   let storage: MemoryStorage;
-  let appConfigChange: BehaviorSubject<AppConfig | null>;
+  let places: FakePlaceService;
+  let appConfigChange: FakePlaceService['appConfigChange'];
   let http: HttpTestingController;
   let snackBar: { open: ReturnType<typeof vi.fn> };
 
@@ -58,7 +58,7 @@ describe('sign-in at start', () => {
           useValue: { ...env, commonAppModule: { ...env.commonAppModule, apiUrl } },
         },
         { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: BusinessPlaceService, useValue: { appConfigChange } },
+        ...provideFakes({ places }),
         { provide: MatSnackBar, useValue: snackBar },
       ],
     });
@@ -71,7 +71,8 @@ describe('sign-in at start', () => {
 
   beforeEach(() => {
     storage = new MemoryStorage();
-    appConfigChange = new BehaviorSubject<AppConfig | null>(null);
+    places = new FakePlaceService();
+    appConfigChange = places.appConfigChange;
     snackBar = { open: vi.fn() };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { WINDOW } from '../../core/browser/browser-tokens';
 import { provideAppIcons } from '../../core/icons/app-icons';
-import { TranslationService } from '../../core/i18n/translation.service';
 import { PlaceSection } from '../../place-data/place.models';
 import { FakeTranslation } from '../../shared/testing/lists-test-kit';
 import { SelectWorkplaceComponent } from './select-workplace.component';
+import { provideFakes } from '../../place-data/testing/place-service-fake';
 
 @Component({ template: '' })
 class HomeStub {}
@@ -24,7 +24,7 @@ async function open(historyState: unknown) {
         { path: '', component: HomeStub },
         { path: 'workplace-select', component: SelectWorkplaceComponent },
       ]),
-      { provide: TranslationService, useClass: FakeTranslation },
+      ...provideFakes({ translation: new FakeTranslation() }),
       { provide: WINDOW, useValue: { history: { state: historyState } } },
       provideAppIcons(),
     ],

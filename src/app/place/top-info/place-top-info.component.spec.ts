@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../../shared/testing/place-test-kit';
-import {
-  HEADER_MAP_RETRY_MS,
-  HIGHLIGHT_DELAY_MS,
-  PlaceTopInfoComponent,
-  highlightKey,
-} from './place-top-info.component';
+import { PlaceTopInfoComponent, highlightKey } from './place-top-info.component';
 
 const TEXT = 'Od pondelka pečieme nové croissanty!';
 const KEY = highlightKey(4120);
@@ -65,7 +60,7 @@ describe('PlaceTopInfoComponent', () => {
       const { bubble, wait, el } = show(placeRecord({ highLight: TEXT }));
       expect(el.querySelector('.bell')).not.toBeNull();
 
-      await wait(HIGHLIGHT_DELAY_MS - 1);
+      await wait(999);
       expect(bubble()).toBeNull();
       await wait(1);
       expect(!!bubble()).toBe(opens);
@@ -77,19 +72,19 @@ describe('PlaceTopInfoComponent', () => {
 
     it('does not come up again for a block created after it was shown', async () => {
       const first = show(placeRecord({ highLight: TEXT }));
-      await first.wait(HIGHLIGHT_DELAY_MS);
+      await first.wait(1000);
       expect(first.bubble()).not.toBeNull();
       first.fixture.destroy();
 
       const again = show(placeRecord({ highLight: TEXT }));
-      await again.wait(HIGHLIGHT_DELAY_MS * 3);
+      await again.wait(3000);
       expect(again.bubble()).toBeNull();
     });
 
     it('shows neither bell nor bubble for an empty text', async () => {
       const { storage } = fakes();
       const { el, bubble, wait } = show(placeRecord({ highLight: '' }));
-      await wait(HIGHLIGHT_DELAY_MS);
+      await wait(1000);
       expect(el.querySelector('.bell')).toBeNull();
       expect(bubble()).toBeNull();
       expect(storage.getItem(KEY)).toBeNull();
@@ -151,7 +146,7 @@ describe('PlaceTopInfoComponent', () => {
       throw new DOMException('denied', 'SecurityError');
     });
     const { bubble, wait } = show(placeRecord({ highLight: TEXT }));
-    await wait(HIGHLIGHT_DELAY_MS);
+    await wait(1000);
     expect(bubble()).not.toBeNull();
   });
 
@@ -160,7 +155,7 @@ describe('PlaceTopInfoComponent', () => {
       placeRecord({ highLight: TEXT, telephones: ['+421 902 123 456', '+421 2 5443 1122'] }),
       'DESKTOP',
     );
-    await wait(HIGHLIGHT_DELAY_MS);
+    await wait(1000);
     expect(bubble()).not.toBeNull();
     expect(el.querySelector('.phone')?.getAttribute('href')).toBe('tel:+421 902 123 456');
 
@@ -324,7 +319,7 @@ describe('PlaceTopInfoComponent', () => {
       const { wait } = show(
         placeRecord({ address: { street: 'Panská 14', lat: 48.14318, lng: 17.10738 } }),
       );
-      await wait(HEADER_MAP_RETRY_MS);
+      await wait(1000);
       await Promise.resolve();
       expect(maps.maps).toHaveLength(1);
       expect(maps.maps[0].element.id).toBe('headerGoogleMapFullscreen');
@@ -336,7 +331,7 @@ describe('PlaceTopInfoComponent', () => {
     it('shows behind a place without street, postcode and city, which has no map buttons', async () => {
       const { maps } = fakes();
       const { wait, el } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }));
-      await wait(HEADER_MAP_RETRY_MS);
+      await wait(1000);
       await Promise.resolve();
       expect(el.querySelector('.map')).toBeNull();
       expect(maps.maps.map((map) => map.element.id)).toEqual(['headerGoogleMapFullscreen']);
@@ -345,10 +340,10 @@ describe('PlaceTopInfoComponent', () => {
     it('is never created for a block first drawn on a wide window and narrowed later', async () => {
       const { maps } = fakes();
       const { wait, fixture } = show(placeRecord({ address: { lat: 48.1, lng: 17.1 } }), 'DESKTOP');
-      await wait(HEADER_MAP_RETRY_MS);
+      await wait(1000);
       fixture.componentRef.setInput('device', 'MOBILE');
       fixture.detectChanges();
-      await wait(HEADER_MAP_RETRY_MS * 2);
+      await wait(2000);
       await Promise.resolve();
       expect(maps.maps).toHaveLength(0);
     });

@@ -12,7 +12,8 @@ import { FilteredIn } from '../detail/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
-import { FakeLocation, FakePlaces, FakeSeo, listsTestProviders } from '../../shared/testing/lists-test-kit';
+import { FakeLocation, FakeSeo, listsTestProviders } from '../../shared/testing/lists-test-kit';
+import { FakePlaceService } from '../../place-data/testing/place-service-fake';
 import { carriesSearchOn, matchesOf } from './search-carry-over';
 import { WorkplaceDetailModalComponent } from './workplace-detail-modal.component';
 
@@ -52,8 +53,8 @@ function setup(
     // A recompiled component takes the icon element from the Material module itself.
     add: { imports: [HeaderStub, MatIconModule] },
   });
-  const places = TestBed.inject(BusinessPlaceService) as unknown as FakePlaces;
-  places.sections$.next([]);
+  const places = TestBed.inject(BusinessPlaceService) as unknown as FakePlaceService;
+  places.sections.next([]);
   const fixture = TestBed.createComponent(WorkplaceDetailModalComponent);
   fixture.componentRef.setInput('workplaceId', inputs.workplaceId ?? 5);
   fixture.componentRef.setInput('filterText', inputs.filterText ?? '');
@@ -118,11 +119,11 @@ describe('the decision to pass the search on', () => {
     const list = (title: string): PlaceSection[] => [
       { id: 1, workplaces: [{ workplaceId: 5, workplaceTitle: title }] },
     ];
-    places.sections$.next(list('Čajovňa'));
+    places.sections.next(list('Čajovňa'));
     expect(overlay.stripFilterText()).toBe('pizza');
-    places.sections$.next(list('Pizza Roma'));
+    places.sections.next(list('Pizza Roma'));
     expect(overlay.stripFilterText()).toBe('');
-    places.sections$.next(list('Čajovňa'));
+    places.sections.next(list('Čajovňa'));
     vi.advanceTimersByTime(500);
     expect(overlay.stripFilterText()).toBe('');
   });
@@ -131,10 +132,10 @@ describe('the decision to pass the search on', () => {
 describe('WorkplaceDetailModalComponent', () => {
   it('shows the spinner until the record, then the header; sets the title', () => {
     const { fixture, el, places } = setup();
-    expect(places.detailRequests.map((r) => r.id)).toEqual([5]);
+    expect(places.workplaceRequests).toEqual(['5']);
     expect(el.querySelector('mat-spinner')).not.toBeNull();
     expect(el.querySelector('bp-place-header')).toBeNull();
-    places.detailRequests[0].answer.next(WORKPLACE);
+    places.answerFor(5).next(WORKPLACE);
     fixture.detectChanges();
     expect(el.querySelector('mat-spinner')).toBeNull();
     expect(el.querySelector('bp-place-header')).not.toBeNull();
@@ -143,7 +144,7 @@ describe('WorkplaceDetailModalComponent', () => {
 
   it('a failed request ends the spinner with a short message and a way back', () => {
     const { fixture, el, places, closes } = setup();
-    places.detailRequests[0].answer.error(new Error('503'));
+    places.answerFor(5).error(new Error('503'));
     fixture.detectChanges();
     expect(el.querySelector('mat-spinner')).toBeNull();
     expect(el.querySelector('[role="alert"]')?.textContent).toContain(
@@ -155,7 +156,7 @@ describe('WorkplaceDetailModalComponent', () => {
 
   it('follows a window resized across 1000 px without waiting for a tap', () => {
     const { fixture, el, places } = setup();
-    places.detailRequests[0].answer.next(WORKPLACE);
+    places.answerFor(5).next(WORKPLACE);
     fixture.detectChanges();
     const header = () => fixture.debugElement.query((node) => node.name === 'bp-place-header').componentInstance as HeaderStub;
     expect(header().device()).toBe('MOBILE');
@@ -168,7 +169,7 @@ describe('WorkplaceDetailModalComponent', () => {
 
   it('the header back arrow closes the overlay', () => {
     const { fixture, el, places, closes } = setup();
-    places.detailRequests[0].answer.next(WORKPLACE);
+    places.answerFor(5).next(WORKPLACE);
     fixture.detectChanges();
     (el.querySelector('.header-back') as HTMLButtonElement).click();
     expect(closes()).toBe(1);
@@ -180,7 +181,7 @@ describe('WorkplaceDetailModalComponent', () => {
   ])('an about-us page pointing outside the app closes the overlay through the %s strip: %s closes', (_name, tabType, expected) => {
     const { fixture, places, closes } = setup();
     fixture.componentRef.setInput('tabType', tabType);
-    places.detailRequests[0].answer.next({
+    places.answerFor(5).next({
       ...WORKPLACE,
       aboutAs: { content: '<p>web:menu.example.sk</p>' },
       configurationInstances: { produkty: { active: true, plugins: [{ code: 'produkty', pluginType: 'product' }] } },

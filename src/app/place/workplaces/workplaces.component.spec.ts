@@ -3,7 +3,8 @@ import { NAVIGATOR } from '../../core/browser/browser-tokens';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace, DeviceType, WorkplaceDetailRequest } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
-import { FakePlaces, FakeTranslation, listsTestProviders } from '../../shared/testing/lists-test-kit';
+import { FakeTranslation, listsTestProviders } from '../../shared/testing/lists-test-kit';
+import { FakePlaceService } from '../../place-data/testing/place-service-fake';
 import { WorkplacesTileComponent } from './workplaces-tile.component';
 import { WorkplacesComponent } from './workplaces.component';
 
@@ -35,7 +36,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [...listsTestProviders(), { provide: NAVIGATOR, useValue: { maxTouchPoints: 0 } }],
   });
-  const places = TestBed.inject(BusinessPlaceService) as unknown as FakePlaces;
+  const places = TestBed.inject(BusinessPlaceService) as unknown as FakePlaceService;
   const translation = TestBed.inject(TranslationService) as unknown as FakeTranslation;
   translation.language$.next(language);
   const fixture = TestBed.createComponent(kind);
@@ -46,7 +47,7 @@ function setup(
   fixture.componentInstance.openWorkPlaces.subscribe((p) => browse.push(p));
   fixture.componentInstance.openWorkPlaceDetail.subscribe((r) => opened.push(r));
   fixture.detectChanges();
-  places.workplaces$.next(list);
+  places.workplaces.next(list);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const names = () => [...el.querySelectorAll('.name')].map((n) => n.textContent?.trim());
@@ -85,7 +86,7 @@ describe('WorkplacesComponent and WorkplacesTileComponent', () => {
       LANGUAGE_VERSIONS,
     );
     translation.language$.next('sk');
-    places.workplaces$.next([]);
+    places.workplaces.next([]);
     fixture.detectChanges();
     expect(names()).toEqual(['W2']);
   });

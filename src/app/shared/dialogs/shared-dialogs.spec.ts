@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { AppService } from '../../place-data/sign-in/app.service';
-import { TranslationService } from '../../core/i18n/translation.service';
 import { FakeTranslation } from '../../core/testing/fakes';
 import { AskForInstallComponent } from './ask-for-install.component';
 import { CircleImageComponent } from './circle-image.component';
@@ -11,13 +10,14 @@ import { ModalService } from './modal.service';
 import { OfflineComponent } from './offline.component';
 import { SquareImageComponent } from './square-image.component';
 import { WelcomeDialogComponent } from './welcome-dialog.component';
+import { provideFakes } from '../../place-data/testing/place-service-fake';
 
 function setUp(extra: unknown[] = []): void {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideRouter([]),
-      { provide: TranslationService, useValue: new FakeTranslation() },
+      ...provideFakes({ translation: new FakeTranslation() }),
       ...(extra as never[]),
     ],
   });

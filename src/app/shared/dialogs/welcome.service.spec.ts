@@ -1,9 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { BehaviorSubject } from 'rxjs';
 import { AppConfig } from '../../place-data/place.models';
-import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { FakePlaceService, provideFakes } from '../../place-data/testing/place-service-fake';
 import { WelcomeService } from './welcome.service';
 
 describe('WelcomeService', () => {
@@ -11,10 +10,12 @@ describe('WelcomeService', () => {
 
   function init(appConfig: AppConfig | null): void {
     opened = [];
+    const places = new FakePlaceService();
+    places.appConfigChange.next(appConfig);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: BusinessPlaceService, useValue: { appConfigChange: new BehaviorSubject(appConfig) } },
+        ...provideFakes({ places }),
         { provide: MatDialog, useValue: { open: (_: unknown, config: { data: unknown }) => opened.push(config.data) } },
       ],
     });

@@ -1,7 +1,8 @@
 // shared/map/: the full-screen map, its fallback and the map helpers.
 import { TestBed } from '@angular/core/testing';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
-import { DeviceService } from '../../core/device/device.service';
+import { FakeDevice } from '../../core/testing/fakes';
+import { provideFakes } from '../../place-data/testing/place-service-fake';
 import { GpsService, MAPS_WEB_HOST } from './gps.service';
 
 describe('GpsService.navigate', () => {
@@ -10,7 +11,7 @@ describe('GpsService.navigate', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: BrowserLocationService, useValue: location },
-        { provide: DeviceService, useValue: { isIos: () => ios } },
+        ...provideFakes({ device: Object.assign(new FakeDevice(), { ios }) }),
         { provide: MAPS_WEB_HOST, useValue: 'maps.example.test' },
       ],
     });

@@ -2,65 +2,21 @@
 // Fakes for the tests of the home screen and its header stack.
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
-import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
-import { DeviceService } from '../../core/device/device.service';
-import { TranslationService } from '../../core/i18n/translation.service';
 import { SeoService } from '../../core/layout/seo.service';
-import { AppConfig, Application, BusinessPlace, PlaceSection } from '../../place-data/place.models';
-import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { BusinessPlace } from '../../place-data/place.models';
+import { Fakes, newFakes, provideFakes } from '../../place-data/testing/place-service-fake';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
 import { ScrollService } from '../../core/layout/scroll.service';
-import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
+import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
 
 export { FakeLocation, FakeTranslation };
-
-export class FakePlaceService {
-  readonly appConfigChange = new BehaviorSubject<AppConfig | null>(null);
-  readonly sections = new BehaviorSubject<PlaceSection[] | null>(null);
-  /** Settled at once unless a test holds the sections back. */
-  readonly sectionsSettledState = new BehaviorSubject(true);
-  readonly workplaceAnswers = new Map<string, Subject<BusinessPlace>>();
-  coverShown = false;
-  isAdmin = false;
-  appHost = 'https://lipa.appky.test';
-  webHeaderBackground: string | undefined = '/demo/header.svg';
-  readonly workplaceRequests: string[] = [];
-
-  getWorkplaceDetail(id: string | number): Observable<BusinessPlace> {
-    this.workplaceRequests.push(String(id));
-    return this.answerFor(id);
-  }
-
-  getPlaceSection(): Observable<PlaceSection[] | null> {
-    return this.sections;
-  }
-  sectionsSettled(): Observable<boolean> {
-    return this.sectionsSettledState;
-  }
-  getBusinessPlaceDetail(): Observable<BusinessPlace | null> {
-    return this.appConfigChange.pipe(map((config) => config?.place ?? null));
-  }
-  getWorkPlaces(): Observable<BusinessPlace[]> {
-    return new BehaviorSubject<BusinessPlace[]>([]);
-  }
-  processOpenHours<T>(record: T): T {
-    return record;
-  }
-  answerFor(id: string | number): Subject<BusinessPlace> {
-    const key = String(id);
-    if (!this.workplaceAnswers.has(key)) {
-      this.workplaceAnswers.set(key, new Subject<BusinessPlace>());
-    }
-    return this.workplaceAnswers.get(key) as Subject<BusinessPlace>;
-  }
-}
+export { appConfigOf } from '../../place-data/testing/place-service-fake';
 
 /** Idle moments come only when a test says so. */
 export class FakeIdle {
@@ -79,11 +35,7 @@ export class FakeIdle {
   }
 }
 
-export interface HomeFakes {
-  device: FakeDevice;
-  translation: FakeTranslation;
-  places: FakePlaceService;
-  location: FakeLocation;
+export interface HomeFakes extends Fakes {
   maps: FakeMapsLibrary;
   idle: FakeIdle;
   seo: { titles: string[]; setTitle(text: string): void };
@@ -92,10 +44,7 @@ export interface HomeFakes {
 
 export function homeFakes(): HomeFakes {
   return {
-    device: new FakeDevice(),
-    translation: new FakeTranslation(),
-    places: new FakePlaceService(),
-    location: new FakeLocation(),
+    ...newFakes(),
     maps: new FakeMapsLibrary(),
     idle: new FakeIdle(),
     seo: {
@@ -119,10 +68,7 @@ export function homeProviders(fakes: HomeFakes): (Provider | EnvironmentProvider
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-    { provide: DeviceService, useValue: fakes.device },
-    { provide: TranslationService, useValue: fakes.translation },
-    { provide: BusinessPlaceService, useValue: fakes.places },
-    { provide: BrowserLocationService, useValue: fakes.location },
+    ...provideFakes(fakes),
     { provide: MapsLibrary, useValue: fakes.maps },
     { provide: IDLE_SCHEDULER, useValue: fakes.idle.schedule },
     { provide: SeoService, useValue: fakes.seo },
@@ -158,13 +104,5 @@ export function workplaceRecord(overrides: Partial<BusinessPlace> = {}): Busines
       produkty: { active: true, plugins: [{ code: 'produkty', pluginType: 'product' }] },
     },
     ...overrides,
-  };
-}
-
-export function appConfigOf(place: BusinessPlace, application: Partial<Application> = {}): AppConfig {
-  return {
-    application: { name: 'Kaviareň Lipa', subDomain: 'lipa', homeScreenTabs: 'sections', ...application },
-    place,
-    configuration: {},
   };
 }

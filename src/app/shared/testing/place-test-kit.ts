@@ -11,6 +11,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { TranslationService } from '../../core/i18n/translation.service';
 import { BusinessPlace, DayKey } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { provideFakes } from '../../place-data/testing/place-service-fake';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
@@ -42,9 +43,11 @@ export function placeTestProviders(): (Provider | EnvironmentProviders)[] {
     provideRouter([]),
     { provide: ENVIRONMENT, useValue: testEnvironment() },
     { provide: LOCAL_STORAGE, useValue: new MemoryStorage() },
-    { provide: DeviceService, useClass: FakeDevice },
-    { provide: BrowserLocationService, useClass: FakeLocation },
-    { provide: TranslationService, useClass: FakeTranslation },
+    ...provideFakes({
+      device: new FakeDevice(),
+      location: new FakeLocation(),
+      translation: new FakeTranslation(),
+    }),
     { provide: ClockService, useClass: FakeClock },
     { provide: MapsLibrary, useClass: FakeMapsLibrary },
   ];

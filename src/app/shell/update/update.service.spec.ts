@@ -4,7 +4,8 @@ import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { LOCAL_STORAGE } from '../../core/browser/browser-tokens';
 import { ConnectionService } from '../../core/device/connection.service';
-import { DeviceService } from '../../core/device/device.service';
+import { FakeDevice } from '../../core/testing/fakes';
+import { provideFakes } from '../../place-data/testing/place-service-fake';
 import { AppShell } from '../../core/platform/app-shell';
 import { FakeAppShell } from '../../core/platform/app-shell.fake';
 import { WebContentUpdate } from '../../core/platform/web-content-update';
@@ -22,7 +23,7 @@ describe('UpdateService', () => {
   let dialog: FakeDialog;
   let storage: MemoryStorage;
   let reloads: number;
-  let ios: boolean;
+  let device: FakeDevice;
 
   function create(firstStart: boolean): UpdateService {
     if (!firstStart) {
@@ -40,7 +41,7 @@ describe('UpdateService', () => {
     dialog = new FakeDialog();
     storage = new MemoryStorage();
     reloads = 0;
-    ios = false;
+    device = new FakeDevice();
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: testEnvironment() },
@@ -48,7 +49,7 @@ describe('UpdateService', () => {
         { provide: WebContentUpdate, useValue: plugin },
         { provide: MatDialog, useValue: dialog },
         { provide: LOCAL_STORAGE, useValue: storage },
-        { provide: DeviceService, useValue: { isIos: () => ios } },
+        ...provideFakes({ device }),
         { provide: BrowserLocationService, useValue: { reload: () => reloads++ } },
       ],
     });
@@ -166,7 +167,7 @@ describe('UpdateService', () => {
       { ios: false, message: 'Je potrebné, aby ste stiahli novú verziu aplikácie z Google Play' },
       { ios: true, message: 'Je potrebné, aby ste stiahli novú verziu aplikácie z App Store' },
     ])('sends the user to the store (iOS $ios), the busy dialog staying', async (row) => {
-      ios = row.ios;
+      device.ios = row.ios;
       create(false);
       plugin.notify('updateLoadFailed', { code: 12 });
       await flush();

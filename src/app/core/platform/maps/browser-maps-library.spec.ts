@@ -2,7 +2,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '../../browser/browser-tokens';
-import { BrowserMapsLibrary, MAPS_LOAD_TIMEOUT_MS, MAPS_SCRIPT_MARK } from './browser-maps-library';
+import { BrowserMapsLibrary, MAPS_SCRIPT_MARK } from './browser-maps-library';
 import { MapOptions } from './maps-library';
 
 const OPTIONS: MapOptions = {
@@ -85,7 +85,7 @@ describe('BrowserMapsLibrary', () => {
     const maps = library();
     addScript();
     const answer = maps.whenReady();
-    await vi.advanceTimersByTimeAsync(MAPS_LOAD_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(await answer).toBe(false);
   });
 
