@@ -6,7 +6,7 @@ import { NEXT_TASK } from '../../core/startup/next-task';
 import { timerTasks } from '../../core/testing/manual-tasks';
 import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
-import { DetailComponent, PLACE_INFORMATION_WINDOW_MS, WORKPLACES_READ_DELAY_MS } from './detail.component';
+import { DetailComponent } from './detail.component';
 import { HomeFakes, appConfigOf, homeFakes, homeProviders, mainPlace, workplaceRecord } from '../../shared/testing/detail-test-kit';
 
 describe('DetailComponent', () => {
@@ -129,7 +129,7 @@ describe('DetailComponent', () => {
     it('sets the title only within 500 ms of the first record, while drawing every record', async () => {
       const screen = (await create()).componentInstance;
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ name: 'Prvé' })));
-      vi.advanceTimersByTime(PLACE_INFORMATION_WINDOW_MS - 1);
+      vi.advanceTimersByTime(499);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ name: 'Druhé' })));
       vi.advanceTimersByTime(1);
       fakes.places.appConfigChange.next(appConfigOf(mainPlace({ name: 'Tretie' })));
@@ -153,7 +153,7 @@ describe('DetailComponent', () => {
         { id: 1, webPage: 'https://a.test//ENG' },
         { id: 2, webPage: 'https://b.test//SLO' },
       ] as BusinessPlace[];
-      vi.advanceTimersByTime(WORKPLACES_READ_DELAY_MS - 1);
+      vi.advanceTimersByTime(499);
       expect(screen.workPlaces()).toEqual([]);
 
       vi.advanceTimersByTime(1);
@@ -164,7 +164,7 @@ describe('DetailComponent', () => {
     it('keeps both layouts at "none" for a configuration without homeScreenTabs', async () => {
       const screen = (await create()).componentInstance;
       fakes.places.appConfigChange.next(appConfigOf(mainPlace(), { homeScreenTabs: '', coverScreenTabs: 'tiles' }));
-      vi.advanceTimersByTime(WORKPLACES_READ_DELAY_MS);
+      vi.advanceTimersByTime(500);
       expect(screen.homeScreenTabs()).toBe('none');
       expect(screen.coverScreenTabs()).toBe('none');
     });
@@ -209,7 +209,7 @@ describe('DetailComponent', () => {
         { id: 11, webPage: 'https://a.test//ENG' },
         { id: 12, webPage: 'https://b.test//SLO' },
       ] as BusinessPlace[];
-      vi.advanceTimersByTime(WORKPLACES_READ_DELAY_MS);
+      vi.advanceTimersByTime(500);
       const sections = list();
       fakes.places.sections.next(sections);
       expect(screen.filteredPlaceSection()).toBe(sections);

@@ -1,9 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BusinessPlace, DayKey } from '../../place-data/place.models';
-import {
-  OPEN_HOURS_SETTLE_MS,
-  OpenHoursFullscreenComponent,
-} from './open-hours-fullscreen.component';
+import { OpenHoursFullscreenComponent } from './open-hours-fullscreen.component';
 import { CLOSED_WEEK, FULL_WEEK, fakes, placeRecord, placeTestProviders } from '../testing/place-test-kit';
 
 const GREEN = 'rgb(91, 198, 13)';
@@ -163,7 +160,7 @@ describe('OpenHoursFullscreenComponent', () => {
       const week = () => el.querySelector('.week') as HTMLElement;
       expect(week().classList).not.toContain('opened');
 
-      vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS - 1);
+      vi.advanceTimersByTime(999);
       fixture.detectChanges();
       expect(week().classList).not.toContain('opened');
 
@@ -178,7 +175,7 @@ describe('OpenHoursFullscreenComponent', () => {
       const closedOne = placeRecord({ id: 3, name: 'Zavretá', week: CLOSED_WEEK });
       const place = placeRecord({ week: FULL_WEEK, workplaces: [first, closedOne, second] });
       const { fixture, blocks } = show(place);
-      vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS);
+      vi.advanceTimersByTime(1000);
       fixture.detectChanges();
 
       expect(blocks().map((b) => b.querySelector('.block-title')?.textContent?.trim())).toEqual([
@@ -213,7 +210,7 @@ describe('OpenHoursFullscreenComponent', () => {
         view.blocks().map((b) => b.querySelector('.week')?.classList.contains('opened'));
 
       (panel.blocks()[1].querySelector('.toggle') as HTMLButtonElement).click();
-      vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS);
+      vi.advanceTimersByTime(1000);
       panel.fixture.detectChanges();
       dialog.fixture.detectChanges();
       expect(opened(panel)).toEqual([false, true]);
@@ -265,7 +262,7 @@ describe('OpenHoursFullscreenComponent', () => {
       const workplace = workplaceOf(CLOSED_WEEK, FULL_WEEK);
       const before = structuredClone(workplace);
       const { blocks, fixture } = show(workplace);
-      vi.advanceTimersByTime(OPEN_HOURS_SETTLE_MS);
+      vi.advanceTimersByTime(1000);
       fixture.detectChanges();
       expect(workplace).toEqual(before);
       const [block] = blocks();
