@@ -3,7 +3,7 @@ import { enableProdMode } from '@angular/core';
 import { environment } from './environments/environment';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { recordInitialHref } from './app/core/startup/initial-href';
+import { recordInitialHref } from './app/core/browser/initial-href';
 import { registerWorker } from './app/core/startup/worker-registration';
 import { postTask } from './app/core/startup/next-task';
 import { preloadNameFaces } from './app/core/startup/name-faces';

@@ -6,7 +6,7 @@ import { buildEnvironment } from '../../environments/environment.base';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { ApiHttpService } from '../core/api/api-http.service';
 import { PendingAuthCodeService } from '../core/auth/pending-auth-code.service';
-import { TokenService } from '../core/auth/token.service';
+import { TokenService } from '../core/api/token.service';
 import { CookieService } from '../core/browser/cookie.service';
 import { LOCAL_STORAGE, WINDOW } from '../core/browser/browser-tokens';
 import { EarlyStart } from '../core/startup/early-requests';

@@ -14,7 +14,7 @@ import { ConnectionService } from '../core/device/connection.service';
 import { OfflineDataService } from './offline/offline-data.service';
 import { AppShell, BrowserAppShell } from '../core/platform/app-shell';
 import { FakeAppShell } from '../core/platform/app-shell.fake';
-import { recordInitialHref } from '../core/startup/initial-href';
+import { recordInitialHref } from '../core/browser/initial-href';
 import { FakeLocation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
 import { AppShellService } from './app-shell.service';

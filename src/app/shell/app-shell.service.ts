@@ -3,7 +3,7 @@ import { take, timer } from 'rxjs';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
 import { AppShell } from '../core/platform/app-shell';
-import { initialHref } from '../core/startup/initial-href';
+import { initialHref } from '../core/browser/initial-href';
 import { LAST_PATH_KEY, LAST_TIMED_UPDATE_KEY } from './shell-keys';
 
 /** The account check waits for the resume event's own handling to finish. */

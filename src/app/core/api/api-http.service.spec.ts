@@ -1,10 +1,10 @@
-// core/api/: the REST client, its headers and the path-segment rule.
+// core/api/: the REST client, its headers, the path-segment rule and the tokens it sends.
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
-import { TokenService } from '../auth/token.service';
+import { TokenService } from './token.service';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { ApiHttpService } from './api-http.service';
 

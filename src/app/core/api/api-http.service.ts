@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { wire } from '../../../environments/wire.generated';
-import { TokenService } from '../auth/token.service';
+import { TokenService } from './token.service';
 
 export type HeaderMap = Record<string, string>;
 

@@ -1,11 +1,11 @@
-// core/auth/: tokens, sign-in state and the sign-in code exchange.
+// core/auth/: sign-in state and the sign-in code exchange (the stored tokens are core/api/'s).
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../browser/browser-location.service';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
-import { recordInitialHref } from '../startup/initial-href';
+import { recordInitialHref } from '../browser/initial-href';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { AuthService } from './auth.service';
 import { IDENTITY_KEY } from './identity';

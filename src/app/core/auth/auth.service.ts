@@ -4,13 +4,13 @@ import { BehaviorSubject, Observable, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
 import { BrowserLocationService } from '../browser/browser-location.service';
-import { initialHref, recordInitialHref } from '../startup/initial-href';
+import { initialHref, recordInitialHref } from '../browser/initial-href';
 import { withoutCode } from './auth-code-address';
 import { AuthCodeCookie } from './auth-code-cookie';
 import { Distributor, Identity, RoleEntry, signedInIdentity } from './identity';
 import { readAnswer } from '../api/answer';
-import { tokenAnswer } from './token-answer';
-import { TokenResponse, TokenService } from './token.service';
+import { tokenAnswer } from '../api/token-answer';
+import { TokenResponse, TokenService } from '../api/token.service';
 import { UserService } from './user.service';
 
 export const TOKEN_PATH = '/oauth/v2/token';

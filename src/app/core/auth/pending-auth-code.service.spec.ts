@@ -8,7 +8,7 @@ import { BrowserLocationService } from '../browser/browser-location.service';
 import { LOCAL_STORAGE } from '../browser/browser-tokens';
 import { CookieService } from '../browser/cookie.service';
 import { parseQuery } from '../browser/parse-query';
-import { initialHref, recordInitialHref } from '../startup/initial-href';
+import { initialHref, recordInitialHref } from '../browser/initial-href';
 import { MemoryStorage, testEnvironment } from '../testing/test-environment';
 import { AuthService } from './auth.service';
 import {
@@ -18,7 +18,7 @@ import {
   STANDALONE_APP_INSTALLED,
 } from './pending-auth-code.service';
 import { withoutCode } from './auth-code-address';
-import { TokenService } from './token.service';
+import { TokenService } from '../api/token.service';
 
 class MemoryCookies {
   readonly jar = new Map<string, string>();

@@ -2,12 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { BrowserLocationService } from '../browser/browser-location.service';
-import { initialHref, recordInitialHref } from '../startup/initial-href';
-import { isDevelopmentHost } from '../startup/development-host';
+import { initialHref, recordInitialHref } from '../browser/initial-href';
+import { isDevelopmentHost } from '../browser/development-host';
 import { CODE_PARAM, withoutCode } from './auth-code-address';
 import { AuthCodeCookie } from './auth-code-cookie';
 import { AuthService } from './auth.service';
-import { TokenService } from './token.service';
+import { TokenService } from '../api/token.service';
 
 export { AUTH_CODE_COOKIE } from './auth-code-cookie';
 

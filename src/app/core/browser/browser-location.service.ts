@@ -1,4 +1,4 @@
-// core/browser/: window, storage, cookies and location behind injection tokens.
+// core/browser/: window, storage, cookies and location behind tokens; the opening address, developer hosts.
 import { Injectable, inject } from '@angular/core';
 import { WINDOW } from './browser-tokens';
 

@@ -10,7 +10,7 @@
 self.placeAppEarlyStart = function (settings, page) {
   // Only plain ids are asked for ahead; anything else waits for the app's own path rule.
   var PLAIN_ID = /^[A-Za-z0-9_-]+$/;
-  // As development-host.ts: only these hosts stand in for the development tenant.
+  // As core/browser/development-host.ts: only these hosts stand in for the development tenant.
   var DEVELOPMENT_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
 
   if (!settings || typeof page.fetch !== 'function') {

@@ -1,6 +1,6 @@
 import { wire } from '../../../environments/wire.generated';
 import { HeaderFilter, HeaderMap } from '../api/api-http.service';
-import { isDevelopmentHost } from './development-host';
+import { isDevelopmentHost } from '../browser/development-host';
 
 export const TENANT_HEADER = wire.tenantHeader;
 

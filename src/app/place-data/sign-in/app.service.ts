@@ -3,7 +3,7 @@ import { filter, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { PwaService } from '../../core/pwa/pwa.service';
-import { initialHref } from '../../core/startup/initial-href';
+import { initialHref } from '../../core/browser/initial-href';
 import { AuthService } from '../../core/auth/auth.service';
 import { WELCOME_DIALOG } from './welcome-dialog';
 

@@ -48,8 +48,8 @@ import { WorkplacesComponent } from '../workplaces/workplaces.component';
 import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.component';
 import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';
 import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from '../../place-data/module-tabs';
-import { PlaceLayerHost } from './place-layer-host';
-import { SectionFilterResult, filterSections } from './section-filter';
+import { PlaceLayerHost } from '../layers/place-layer-host';
+import { SectionFilterResult, filterSections } from '../sections/section-filter';
 
 /** How long after its first record the place stream still sets the tab list and the title. */
 export const PLACE_INFORMATION_WINDOW_MS = 500;

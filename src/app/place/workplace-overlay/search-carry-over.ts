@@ -1,5 +1,5 @@
 import { PlaceSection } from '../../place-data/place.models';
-import { FilteredIn, filterSections } from '../detail/section-filter';
+import { FilteredIn, filterSections } from '../sections/section-filter';
 
 /**
  * Whether the home screen's search text goes on to a workplace's modules: not when the workplace

@@ -8,7 +8,7 @@ import { BusinessPlace, DeviceType, PlaceSection } from '../../place-data/place.
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { SeoService } from '../../core/layout/seo.service';
 import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
-import { FilteredIn } from '../detail/section-filter';
+import { FilteredIn } from '../sections/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';

@@ -22,8 +22,8 @@ import { BusinessPlace, ModuleTab, TabDisplayType } from '../../place-data/place
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
 import { buildModuleTabs, isAboutUsOnly } from '../../place-data/module-tabs';
-import { PlaceLayerHost } from '../detail/place-layer-host';
-import { FilteredIn } from '../detail/section-filter';
+import { PlaceLayerHost } from '../layers/place-layer-host';
+import { FilteredIn } from '../sections/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
 import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';

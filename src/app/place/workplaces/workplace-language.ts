@@ -1,5 +1,5 @@
 import { BusinessPlace } from '../../place-data/place.models';
-import { languageMarkerCode } from '../detail/section-filter';
+import { languageMarkerCode } from '../sections/section-filter';
 
 /** The workplaces that are versions of one language (web address ending "//" + its marker), in list order. */
 export function workplacesInLanguage(

@@ -1,3 +1,4 @@
+// place/layers/: what a place screen opens over itself, shared by the home screen and the workplace overlay.
 import { inject, signal } from '@angular/core';
 import { DeviceService } from '../../core/device/device.service';
 import { GeoPoint } from '../../place-data/place.models';

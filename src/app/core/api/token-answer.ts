@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { requiredRecord } from '../api/answer';
+import { requiredRecord } from './answer';
 import type { TokenResponse } from './token.service';
 
 // The bearer token characters (b64token): only these can travel in an Authorization header.
