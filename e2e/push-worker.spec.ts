@@ -1,4 +1,4 @@
-import { Worker } from '@playwright/test';
+import { BrowserContext, Page, Worker } from '@playwright/test';
 import { expect, test, waitForStart } from './support/fixtures';
 
 const OFF_SITE = 'https://evil.example/prihlasenie';
@@ -46,6 +46,17 @@ function pushAndTap(worker: Worker, url: string, operation = 'openWindow') {
   }, [url, operation] as const);
 }
 
+/** Starts the app with notifications allowed and hands back the site root's worker once it runs. */
+async function startWithPushWorker(page: Page, context: BrowserContext): Promise<Worker> {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await waitForStart(page);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const rootWorker = () => context.serviceWorkers().find((w) => w.url().endsWith('/OneSignalSDKWorker.js'));
+  await expect.poll(() => rootWorker() !== undefined).toBe(true);
+  return rootWorker() as Worker;
+}
+
 test.describe('push worker', () => {
   test.skip(({ isMobile }) => !isMobile, 'pushes reach phones');
 
@@ -55,12 +66,7 @@ test.describe('push worker', () => {
     baseURL,
     problems,
   }) => {
-    await context.grantPermissions(['notifications']);
-    await page.goto('/');
-    await waitForStart(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => context.serviceWorkers().some((w) => w.url().endsWith('/OneSignalSDKWorker.js'))).toBe(true);
-    const worker = context.serviceWorkers().find((w) => w.url().endsWith('/OneSignalSDKWorker.js')) as Worker;
+    const worker = await startWithPushWorker(page, context);
 
     expect(await pushAndTap(worker, OFF_SITE)).toEqual({ shown: ['Akcia dňa'], opened: [] });
     expect(await pushAndTap(worker, '//evil.example/')).toEqual({ shown: ['Akcia dňa'], opened: [] });
@@ -74,12 +80,7 @@ test.describe('push worker', () => {
     context,
     baseURL,
   }) => {
-    await context.grantPermissions(['notifications']);
-    await page.goto('/');
-    await waitForStart(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => context.serviceWorkers().some((w) => w.url().endsWith('/OneSignalSDKWorker.js'))).toBe(true);
-    const worker = context.serviceWorkers().find((w) => w.url().endsWith('/OneSignalSDKWorker.js')) as Worker;
+    const worker = await startWithPushWorker(page, context);
     // A load past the worker, as after a hard reload: the window is listed, but the worker cannot navigate it.
     const devtools = await context.newCDPSession(page);
     await devtools.send('Network.enable');
