@@ -11,7 +11,7 @@ import { ABOUT_US_TAB } from '../../place-data/module-tabs';
 import { GpsService } from '../../shared/map/gps.service';
 import { DesktopHeaderComponent } from '../../shared/header/desktop-header.component';
 import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
-import { PlaceStripComponent } from '../tabs/place-strip.component';
+import { WorkplaceViewComponent } from '../tabs/workplace-view.component';
 import { AggregateContactsComponent } from './aggregate-contacts.component';
 import { AggregatePictureComponent } from './aggregate-picture.component';
 import { AggregatedPlace, AggregatorConfiguration } from './aggregator.models';
@@ -34,7 +34,7 @@ import { showsShortcut } from './card-rules';
     AggregateContactsComponent,
     MapFullscreenComponent,
     OpenHoursModalComponent,
-    PlaceStripComponent,
+    WorkplaceViewComponent,
   ],
   templateUrl: './child-detail.component.html',
   styleUrl: './child-detail.component.scss',

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -46,7 +45,7 @@ import { PlacesectionComponent } from '../sections/placesection.component';
 import { WorkplacesTileComponent } from '../workplaces/workplaces-tile.component';
 import { WorkplacesComponent } from '../workplaces/workplaces.component';
 import { ModuleAboutUsComponent } from '../../modules/about-us/module-about-us.component';
-import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';
+import { WorkplaceViewComponent } from '../../modules/tabs/workplace-view.component';
 import { ABOUT_US_TAB, buildModuleTabs, isAboutUsOnly } from '../../place-data/module-tabs';
 import { PlaceLayerHost } from '../layers/place-layer-host';
 import { SectionFilterResult, filterSections } from '../sections/section-filter';
@@ -84,7 +83,6 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
 @Component({
   selector: 'app-detail',
   imports: [
-    NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     LazyComponentDirective,
@@ -93,7 +91,7 @@ const DEFAULT_TAB_TYPE = 'text_tabs';
     WorkplacesComponent,
     WorkplacesTileComponent,
     ModuleAboutUsComponent,
-    PlaceStripComponent,
+    WorkplaceViewComponent,
   ],
   templateUrl: './detail.component.html',
   styleUrl: './detail.component.scss',
@@ -229,6 +227,11 @@ export class DetailComponent extends PlaceLayerHost {
 
   device(): DeviceType {
     return this.deviceService.device();
+  }
+
+  /** The shown place's header, the main place's or the workplace's. */
+  showsHeader(): boolean {
+    return this.place()?.isWorkplace ? this.showsWorkplaceHeader() : this.showsMainHeader();
   }
 
   /** The main place's header: once the application has arrived, and not while a narrow search has focus. */

@@ -26,7 +26,7 @@ import { PlaceLayerHost } from '../layers/place-layer-host';
 import { FilteredIn } from '../sections/section-filter';
 import { PlaceHeaderComponent } from '../header/place-header.component';
 import { OpenHoursModalComponent } from '../../shared/opening-hours/open-hours-modal.component';
-import { PlaceStripComponent } from '../../modules/tabs/place-strip.component';
+import { WorkplaceViewComponent } from '../../modules/tabs/workplace-view.component';
 import { carriesSearchOn, matchesOf } from './search-carry-over';
 
 /** Scroll depth (px) beyond which the go-to-top button shows. */
@@ -50,7 +50,7 @@ export const CARRY_OVER_RECHECK_MS = 500;
     PlaceHeaderComponent,
     MapFullscreenComponent,
     OpenHoursModalComponent,
-    PlaceStripComponent,
+    WorkplaceViewComponent,
   ],
   templateUrl: './workplace-detail-modal.component.html',
   styleUrl: './workplace-detail-modal.component.scss',

@@ -1,11 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { BusinessPlace, DeviceType, ModuleTab, TabDisplayType } from '../../place-data/place.models';
 import { PlaceModulesDynamicComponent } from './place-modules-dynamic.component';
 import { PlaceModulesComponent } from './place-modules.component';
 
-/** The module strip a place's tab type asks for: text tabs or icons; any other type draws none. */
+/**
+ * A workplace's header with its module strip: the home screen's workplace route, the workplace
+ * overlay and the aggregated profile. Each host puts its own header in as content; the strip is
+ * the one its tab type asks for (text tabs or icons; any other type, or no tabs, draws none).
+ */
 @Component({
-  selector: 'bp-place-strip',
+  selector: 'bp-workplace-view',
   imports: [PlaceModulesComponent, PlaceModulesDynamicComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
@@ -14,7 +18,8 @@ import { PlaceModulesComponent } from './place-modules.component';
     }
   `,
   template: `
-    @if (tabType() === 'text_tabs') {
+    <ng-content />
+    @if (strip() === 'text_tabs') {
       <bp-place-modules
         [modulesPlace]="modulesPlace()"
         [place]="place()"
@@ -30,7 +35,7 @@ import { PlaceModulesComponent } from './place-modules.component';
         (focusSearch)="focusSearch.emit($event)"
         (blurSearch)="blurSearch.emit($event)"
       />
-    } @else if (tabType() === 'icons') {
+    } @else if (strip() === 'icons') {
       <bp-place-modules-dynamic
         [modulesPlace]="modulesPlace()"
         [place]="place()"
@@ -47,7 +52,7 @@ import { PlaceModulesComponent } from './place-modules.component';
     }
   `,
 })
-export class PlaceStripComponent {
+export class WorkplaceViewComponent {
   readonly tabType = input<TabDisplayType | string | null | undefined>(undefined);
   readonly place = input<BusinessPlace | null | undefined>(undefined);
   readonly modulesPlace = input<BusinessPlace | null | undefined>(undefined);
@@ -64,4 +69,6 @@ export class PlaceStripComponent {
   readonly close = output<void>();
   readonly focusSearch = output<unknown>();
   readonly blurSearch = output<unknown>();
+
+  protected readonly strip = computed(() => (this.tabs().length > 0 ? this.tabType() : null));
 }
