@@ -1,6 +1,6 @@
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgComponentOutlet } from '@angular/common';
-import { Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { timer } from 'rxjs';
 import { ENVIRONMENT } from '../environments/environment.token';
@@ -31,6 +31,7 @@ const loadSidebar = loadOnce(() => import('./sidenav/app-sidebar.component').the
 
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterOutlet, NgComponentOutlet, AsyncPipe, LazyComponentDirective],
   templateUrl: './app.component.html',
 })

@@ -1,5 +1,6 @@
-import { Component, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '../core/i18n/translate.pipe';
@@ -7,9 +8,9 @@ import { TranslatePipe } from '../core/i18n/translate.pipe';
 /** The sign-in e-mail field of the account forms, with its two error lines. */
 @Component({
   selector: 'bp-email-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   styleUrl: './account-form.scss',
-  // Checked with its form: the error lines follow the form's submission, which no input of this field tells.
   template: `
     <mat-form-field appearance="outline" class="full-width">
       <input
@@ -36,4 +37,12 @@ export class EmailFieldComponent {
   readonly translateErrors = input(true);
   protected readonly emptyLine = 'Nevyvplnili ste email';
   protected readonly formatLine = 'Email je v nesprávnom formáte';
+
+  constructor() {
+    // The error lines follow the form's submission too, which no input of this field tells.
+    const view = inject(ChangeDetectorRef);
+    inject(FormGroupDirective, { optional: true })
+      ?.ngSubmit.pipe(takeUntilDestroyed())
+      .subscribe(() => view.markForCheck());
+  }
 }

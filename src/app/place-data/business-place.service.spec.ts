@@ -80,7 +80,13 @@ describe('BusinessPlaceService', () => {
 
   it('publishes the configuration twice, then the workplaces, and hides the spinner', () => {
     const events: string[] = [];
-    service.appConfigChange.subscribe((c) => c && events.push('config:' + c.place.workplaces?.length));
+    const places: BusinessPlace[] = [];
+    service.appConfigChange.subscribe((c) => {
+      if (c) {
+        events.push('config:' + c.place.workplaces?.length);
+        places.push(c.place);
+      }
+    });
     service.getWorkPlaces().subscribe((w) => events.push('workplaces:' + w.length));
     service.loadData();
 
@@ -92,10 +98,12 @@ describe('BusinessPlaceService', () => {
       .expectOne(API + '/api/core/business-places/12/workplaces')
       .flush([{ id: 1, name: 'A' }, { id: 2, name: 'B', address: null }]);
 
-    // At the second publication the list is still empty; it is filled right after.
-    expect(events).toEqual(['workplaces:0', 'config:0', 'config:0', 'workplaces:2']);
+    // The list comes with the second publication, in a new record: the first is not filled in.
+    expect(events).toEqual(['workplaces:0', 'config:0', 'config:2', 'workplaces:2']);
     expect(loader().style.display).toBe('none');
     const place = service.appConfigChange.value!.place;
+    expect(place).not.toBe(places[0]);
+    expect(places[0].workplaces).toEqual([]);
     expect(place.id).toBe(12);
     expect(place.workplaces?.length).toBe(2);
     expect(place.workplaces?.[0].masterPlace).toBe(place);

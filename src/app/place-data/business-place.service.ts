@@ -330,14 +330,15 @@ export class BusinessPlaceService {
   private onWorkplaces(appConfig: AppConfig, list: BusinessPlace[]): void {
     const { languages, defaultEntry } = languageListOf(list);
     this.translationService.setConstLanguageLisg(languages, defaultEntry);
-    const place = appConfig.place;
+    // A new record, not the published one filled in: views that are checked only when their
+    // inputs change see the list arrive.
+    const place: BusinessPlace = { ...appConfig.place, workplaces: list };
     for (const workplace of list) {
       workplace.masterPlace = place;
       this.joinWithMasterPlace(workplace);
       this.processOpenHours(workplace);
     }
-    this.appConfigChange.next({ ...appConfig });
-    place.workplaces = list;
+    this.appConfigChange.next({ ...appConfig, place });
     this.workplaces.next(list);
     this.hideSpinner();
   }

@@ -44,8 +44,8 @@ describe('TranslatePipe', () => {
     TestBed.inject(HttpTestingController)
       .expectOne('https://api.platform.test/api/mobile-applications/app-translation/en')
       .flush([{ term: 'zatvorené', definition: 'Closed' }]);
-    // No input changed and nothing was notified: the next view update shows the table.
-    fixture.detectChanges();
+    // No input changed and the host is OnPush: the table's arrival alone redraws it.
+    await fixture.whenStable();
     expect(texts()).toEqual(['Closed', '']);
   });
 

@@ -1,37 +1,17 @@
-import {
-  ChangeDetectorRef,
-  Injectable,
-  OnDestroy,
-  Pipe,
-  PipeTransform,
-  inject,
-} from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslationService } from './translation.service';
 
 /**
- * The translate operation. Impure, so every view update asks again; a view that is only
- * checked on input changes is marked for a check when a table arrives. Also injectable,
- * for services that translate in code.
+ * The translate operation. Impure, so every view update asks again; the service's table is a
+ * signal that the lookup reads, so a view that is only checked on input changes is drawn again
+ * when a table arrives. Also injectable, for services that translate in code.
  */
 @Injectable({ providedIn: 'root' })
 @Pipe({ name: 'translate', pure: false })
-export class TranslatePipe implements PipeTransform, OnDestroy {
+export class TranslatePipe implements PipeTransform {
   private readonly translationService = inject(TranslationService);
-  private readonly tables: Subscription | undefined;
-
-  constructor() {
-    const view = inject(ChangeDetectorRef, { optional: true });
-    this.tables = view
-      ? this.translationService.tableChange.subscribe(() => view.markForCheck())
-      : undefined;
-  }
 
   transform(text: string | null | undefined, ..._args: unknown[]): string {
     return text == null ? '' : this.translationService.translate(text);
-  }
-
-  ngOnDestroy(): void {
-    this.tables?.unsubscribe();
   }
 }

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { BrowserLocationService } from '../browser/browser-location.service';
@@ -247,6 +248,23 @@ describe('TranslationService', () => {
         .expectOne(TABLE + 'en')
         .flush([]);
     });
+  });
+
+  it('publishes what views read as signals: a translation, the language and the list follow their changes', () => {
+    navigator = { languages: ['fr-FR'] };
+    const service = setUp();
+    const shown = computed(
+      () => `${service.translate('Zatvorené')} ${service.language} ${service.languages.map((l) => l.code)}`,
+    );
+    expect(shown()).toBe('Zatvorené sk ');
+
+    service.setConstLanguageLisg(listOf(ENG, GER), ENG);
+    expect(shown()).toBe('Zatvorené en en,de');
+    vi.advanceTimersByTime(LANGUAGE_WAIT_MS);
+    backend()
+      .expectOne(TABLE + 'en')
+      .flush([{ term: 'Zatvorené', definition: 'Closed' }]);
+    expect(shown()).toBe('Closed en en,de');
   });
 
   describe('translate', () => {

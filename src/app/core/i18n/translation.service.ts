@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, Subscription, timer } from 'rxjs';
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { BehaviorSubject, Observable, Subscription, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { ApiHttpService } from '../api/api-http.service';
 import { readAnswer } from '../api/answer';
@@ -68,17 +68,37 @@ export class TranslationService {
   private readonly location = inject(BrowserLocationService);
   private readonly env = inject(ENVIRONMENT);
   private readonly language$ = new BehaviorSubject<string>('');
-  private table: ReadonlyMap<string, string> | null = null;
+  private readonly tableState = signal<ReadonlyMap<string, string> | null>(null);
   private tableLoad: Subscription | null = null;
-  private readonly tableArrived = new Subject<void>();
+
+  // Signals behind the language and the list, so the views that show them follow their changes.
+  private readonly languageState = signal(FALLBACK_LANGUAGE);
+  private readonly languagesState = signal<LanguageOption[]>([]);
+  constLanguageList: Record<string, LanguageEntry> = {};
+  readonly alpha3Lang = ALPHA3_LANG;
+  /**
+   * The table in use, null until the first arrives. `translate` reads it, so a view (or the
+   * translate pipe in it) that translates while it draws is drawn again when a table arrives.
+   */
+  readonly table: Signal<ReadonlyMap<string, string> | null> = this.tableState.asReadonly();
 
   /** The chosen two-letter code; the top bar's selector writes it, then calls changeLanguage. */
-  language = FALLBACK_LANGUAGE;
-  constLanguageList: Record<string, LanguageEntry> = {};
-  languages: LanguageOption[] = [];
-  readonly alpha3Lang = ALPHA3_LANG;
-  /** Fires after each new table, so views that are not checked on their own can redraw. */
-  readonly tableChange: Observable<void> = this.tableArrived.asObservable();
+  get language(): string {
+    return this.languageState();
+  }
+
+  set language(code: string) {
+    this.languageState.set(code);
+  }
+
+  /** The language versions of the workplaces, known once the workplace list has arrived. */
+  get languages(): LanguageOption[] {
+    return this.languagesState();
+  }
+
+  set languages(list: LanguageOption[]) {
+    this.languagesState.set(list);
+  }
 
   setConstLanguageLisg(
     list: Record<string, LanguageEntry>,
@@ -134,10 +154,11 @@ export class TranslationService {
   }
 
   translate(text: string): string {
-    if (this.table === null || typeof text !== 'string') {
+    const table = this.tableState();
+    if (table === null || typeof text !== 'string') {
       return text;
     }
-    const definition = this.table.get(foldTerm(text));
+    const definition = table.get(foldTerm(text));
     return definition ? definition : text;
   }
 
@@ -165,7 +186,6 @@ export class TranslationService {
     for (const entry of entries) {
       table.set(foldTerm(entry.term), entry.definition);
     }
-    this.table = table;
-    this.tableArrived.next();
+    this.tableState.set(table);
   }
 }

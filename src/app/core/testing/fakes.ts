@@ -1,6 +1,6 @@
 // core/testing/: fakes and the test environment for unit tests of every layer.
 import { signal } from '@angular/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { DeviceType } from '../device/device-type';
 import { LanguageEntry } from '../i18n/language-entry';
 
@@ -8,7 +8,8 @@ import { LanguageEntry } from '../i18n/language-entry';
 export class FakeTranslation {
   readonly table = new Map<string, string>();
   readonly language$ = new BehaviorSubject<string>('');
-  readonly tableChange = new Subject<void>();
+  /** Read by `translate`, as the service's table signal is: `tableArrived` redraws the views. */
+  private readonly tables = signal(0);
   language = 'sk';
   languages: { code: string; name: string }[] = [];
   constLanguageList: Record<string, LanguageEntry> = {};
@@ -21,7 +22,13 @@ export class FakeTranslation {
   }
 
   translate(text: string): string {
+    this.tables();
     return this.table.get(text) ?? text;
+  }
+
+  /** What the test put into `table` since the views were drawn is a new table. */
+  tableArrived(): void {
+    this.tables.update((count) => count + 1);
   }
 
   getLanguage$(): Observable<string> {

@@ -43,7 +43,7 @@ describe('the text strip', () => {
   it('translates the titles when drawn, so a table that comes late changes them', async () => {
     const { fixture, texts, translation } = draw(PlaceModulesComponent, { isWorkplace: true });
     translation.table.set('O nás', 'About us').set('produkty', 'Products');
-    translation.tableChange.next();
+    translation.tableArrived();
     await fixture.whenStable();
     expect(texts('.tab-title').slice(0, 3)).toEqual(['About us', 'menu', 'Products']);
   });

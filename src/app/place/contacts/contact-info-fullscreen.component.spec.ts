@@ -64,9 +64,8 @@ describe('ContactInfoFullscreenComponent', () => {
       workplaces: [],
     };
     const { fixture, el, blocks } = show(place);
-    place.workplaces?.push({ id: 2, name: 'Nová', telephones: ['0900'] });
-    // The host's next redraw, which the arrival of the workplaces brings.
-    fixture.changeDetectorRef.markForCheck();
+    // The place service publishes the main place anew with its workplaces.
+    fixture.componentRef.setInput('place', { ...place, workplaces: [{ id: 2, name: 'Nová', telephones: ['0900'] }] });
     fixture.detectChanges();
     expect(blocks().map((b) => b.name)).toEqual(['Kaviareň Lipa', 'Nová']);
 

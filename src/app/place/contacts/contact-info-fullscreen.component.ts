@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
@@ -6,11 +6,11 @@ import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 
 /**
  * The desktop panel "Kontakty": mail and call links of the main place and of each workplace
- * that has a telephone number. It reads the live workplace list, so it is checked with
- * every redraw.
+ * that has a telephone number. The workplaces come in a new main place record.
  */
 @Component({
   selector: 'bp-contact-info-fullscreen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, AppIconsModule, TranslatePipe],
   templateUrl: './contact-info-fullscreen.component.html',
   styleUrl: './contact-info-fullscreen.component.scss',

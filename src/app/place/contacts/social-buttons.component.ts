@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BusinessPlace } from '../../place-data/place.models';
 import { ASSETS_IMG } from '../../shared/contacts/phone-links';
 
@@ -13,11 +13,11 @@ const PAGES: Record<SocialPage, { label: string; picture: string; url: (place: B
 /**
  * The round buttons of a place's social pages, in the order asked for, each only when the place
  * has that page. A press hands the page's address up; the row decides how it opens.
- * The host row sizes them with --round-size, --round-picture-size and --round-shadow. The place
- * record is shared and filled in steps, so the row is read again at every redraw.
+ * The host row sizes them with --round-size, --round-picture-size and --round-shadow.
  */
 @Component({
   selector: 'bp-social-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (page of shown(); track page.label) {
       <button type="button" [class]="buttonClass()" [attr.aria-label]="page.label" (click)="openPage.emit(page.url)">

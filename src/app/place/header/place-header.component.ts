@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
 import { TopBannerComponent } from '../banner/top-banner.component';
 import { PlaceTopInfoComponent } from '../top-info/place-top-info.component';
@@ -8,6 +8,7 @@ import { TopBarComponent } from './top-bar.component';
 /** The header stack of a place screen: top bar, picture banner and info block, as the case needs. */
 @Component({
   selector: 'bp-place-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TopBarComponent, TopBannerComponent, PlaceTopInfoComponent, TopInfoDynamicComponent],
   templateUrl: './place-header.component.html',
   styleUrl: './place-header.component.scss',

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, ElementRef, afterRenderEffect, inject, input, output, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconButton } from '@angular/material/button';
 import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
@@ -21,6 +21,7 @@ type StandIn = 'left' | 'language' | 'right';
 /** The white bar at the top of a place screen: way back or menu, languages, install button. */
 @Component({
   selector: 'bp-top-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatIconButton, FirstScreenIconsModule, MatSelect, MatOption, TranslatePipe],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',

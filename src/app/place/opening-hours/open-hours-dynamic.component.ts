@@ -1,4 +1,4 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType, GeoPoint } from '../../place-data/place.models';
 import { MapFullscreenComponent } from '../../shared/map/map-fullscreen.component';
@@ -11,12 +11,12 @@ import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 
 /**
  * A workplace's row of titled action buttons: call (with a chooser for several numbers),
- * SMS chat, e-mail, opening hours and the social pages. Given the main place, it reads the
- * workplace list that the place service fills into the record it has already sent, so it is
- * checked with every redraw.
+ * SMS chat, e-mail, opening hours and the social pages. Given the main place, it reads its
+ * workplace list, which comes in a new record that the place service publishes.
  */
 @Component({
   selector: 'bp-open-hours-dynamic',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent, MapFullscreenComponent],
   templateUrl: './open-hours-dynamic.component.html',
   styleUrl: './open-hours-dynamic.component.scss',

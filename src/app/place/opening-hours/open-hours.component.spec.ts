@@ -119,7 +119,7 @@ describe('OpenHoursComponent', () => {
       const { translation } = fakes();
       const { fixture, el } = show(place(), 'MOBILE');
       translation.table.set(SHARE, 'Hello!\nCoffee & cake? #1 app:');
-      translation.tableChange.next();
+      translation.tableArrived();
       fixture.detectChanges();
       expect(el.querySelector('.share')?.getAttribute('href')).toBe(
         'sms:?body=Hello!%0ACoffee%20%26%20cake%3F%20%231%20app%3Ahttps%3A%2F%2Flipa.appky.test%2Finstall',

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FirstScreenIconsModule } from '../../core/icons/first-screen-icons';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
 import { BusinessPlace, DeviceType } from '../../place-data/place.models';
@@ -9,11 +9,11 @@ import { TrustedUrlPipe } from '../../shared/contacts/trusted-url.pipe';
 
 /**
  * The main place's opening-hours pill and, on narrow windows, its contact row (share, e-mail,
- * SMS chat, call). It reads the shared place record and its live workplace list, so it is
- * checked with every redraw.
+ * SMS chat, call). The main place's workplaces, which decide the pill, come in a new record.
  */
 @Component({
   selector: 'bp-open-hours',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FirstScreenIconsModule, TranslatePipe, TrustedUrlPipe, TelephoneChooserComponent, SocialButtonsComponent],
   templateUrl: './open-hours.component.html',
   styleUrl: './open-hours.component.scss',

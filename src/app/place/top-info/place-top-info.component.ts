@@ -1,5 +1,6 @@
 import {
   DOCUMENT,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -57,11 +58,12 @@ const BUBBLE_POINTER_MARGIN = 12;
 
 /**
  * The main place's info block: logo and round buttons, name, address, contacts, the
- * opening-hours widgets, the header map on phones and the announcement bubble. It reads the
- * shared place record, which arrives and changes in steps, so it is checked with every redraw.
+ * opening-hours widgets, the header map on phones and the announcement bubble. Each step of
+ * the place's arrival comes as a new record from the place service.
  */
 @Component({
   selector: 'bp-place-top-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'master-place', '(window:resize)': 'placeBubble()' },
   imports: [
     FirstScreenIconsModule,

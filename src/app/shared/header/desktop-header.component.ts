@@ -1,4 +1,4 @@
-import { Component, OnInit, DestroyRef, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
@@ -13,6 +13,7 @@ import { cssUrl, safeAddress } from '../../core/security/safe-address';
  */
 @Component({
   selector: 'bp-desktop-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, TranslatePipe],
   templateUrl: './desktop-header.component.html',
   styleUrl: './desktop-header.component.scss',

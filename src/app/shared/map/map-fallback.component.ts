@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { DeviceService } from '../../core/device/device.service';
@@ -10,6 +10,7 @@ import { addressLine, placePoint } from './place-map';
 /** Drawn in a map's place when the maps library is not loaded: the address and a way to navigate. */
 @Component({
   selector: 'bp-map-fallback',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppIconsModule, TranslatePipe],
   templateUrl: './map-fallback.component.html',
   styleUrl: './map-fallback.component.scss',

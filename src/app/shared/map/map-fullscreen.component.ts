@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { BusinessPlace, GeoPoint } from '../../place-data/place.models';
@@ -11,6 +11,7 @@ export const NAVIGATE_PICTURE = '/app/business-place-v2/assets/img/map-d.svg';
 /** The place's map over the whole window, with its name, address, a way back and navigation. */
 @Component({
   selector: 'bp-map-fullscreen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, AppIconsModule, MapFallbackComponent],
   templateUrl: './map-fullscreen.component.html',
   styleUrl: './map-fullscreen.component.scss',

@@ -1,4 +1,4 @@
-import { Component, OnChanges, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
@@ -18,12 +18,12 @@ export const TODAY_CLOSED_COLOR = '#ff6262';
 /**
  * A place's opening hours in full: today's hours, the server's open-or-closed verdict and the
  * week of the main place and of each workplace with hours. The records are read only; which
- * weeks are expanded is kept by `OpenHoursExpansionService`. The place service fills the main
- * place's workplace list into the record it has already published, so this view is checked
- * with every redraw.
+ * weeks are expanded is kept by `OpenHoursExpansionService`. The main place's workplace list
+ * comes in a new record that the place service publishes.
  */
 @Component({
   selector: 'bp-open-hours-fullscreen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, MatButtonModule, AppIconsModule, TranslatePipe],
   templateUrl: './open-hours-fullscreen.component.html',
   styleUrl: './open-hours-fullscreen.component.scss',

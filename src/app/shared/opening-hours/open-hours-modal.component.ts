@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { AppIconsModule } from '../../core/icons/app-icons';
 import { EMPTY, Observable, catchError } from 'rxjs';
@@ -11,6 +11,7 @@ import { OpenHoursFullscreenComponent } from './open-hours-fullscreen.component'
 /** The full-window opening-hours dialog of a workplace or of the main place. */
 @Component({
   selector: 'bp-open-hours-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, MatButtonModule, AppIconsModule, OpenHoursFullscreenComponent],
   templateUrl: './open-hours-modal.component.html',
   styleUrl: './open-hours-modal.component.scss',
