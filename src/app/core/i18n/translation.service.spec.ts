@@ -260,7 +260,7 @@ describe('TranslationService', () => {
 
     service.setConstLanguageLisg(listOf(ENG, GER), ENG);
     expect(shown()).toBe('Zatvorené en en,de');
-    vi.advanceTimersByTime(LANGUAGE_WAIT_MS);
+    vi.advanceTimersByTime(1500);
     backend()
       .expectOne(TABLE + 'en')
       .flush([{ term: 'Zatvorené', definition: 'Closed' }]);

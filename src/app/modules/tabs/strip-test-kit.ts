@@ -1,5 +1,5 @@
 // Fakes for the tests of the module tab strips.
-import { Component, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideLocationMocks } from '@angular/common/testing';
 import { provideRouter } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
@@ -48,7 +48,7 @@ export class FakeContent {
   getAggArticleConfigure = (...args: unknown[]) => this.call('configuration', args);
 }
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class EmptyRoute {}
 
 export function stripProviders(content: FakeContent, translation = new FakeTranslation()): Provider[] {

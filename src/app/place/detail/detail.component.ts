@@ -199,7 +199,7 @@ export class DetailComponent extends PlaceLayerHost {
           this.homeScreenTabs.set(String(config.application.homeScreenTabs));
           this.coverScreenTabs.set(String(config.application.coverScreenTabs ?? 'none'));
         }),
-        // Every value waits on its own: the main place's workplace list is filled just after it.
+        // Every value waits on its own: the list is read 500 ms after each configuration value.
         mergeMap((config) => timer(WORKPLACES_READ_DELAY_MS).pipe(map(() => config))),
         takeUntilDestroyed(),
       )
