@@ -2,8 +2,8 @@ import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/layout/sidenav.service';
-import { NEXT_TASK } from '../../core/startup/next-task';
-import { timerTasks } from '../../core/testing/manual-tasks';
+import { NEXT_TASK } from '../../core/scheduling/next-task';
+import { FakeTasks } from '../../core/scheduling/tasks.fake';
 import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
 import { DetailComponent, PLACE_INFORMATION_WINDOW_MS, WORKPLACES_READ_DELAY_MS } from './detail.component';
@@ -462,7 +462,7 @@ describe('DetailComponent', () => {
 
     it('draws the main place’s about-us block', async () => {
       fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
-      TestBed.overrideProvider(NEXT_TASK, { useValue: timerTasks });
+      TestBed.overrideProvider(NEXT_TASK, { useValue: new FakeTasks(true).schedule });
       const fixture = await create();
       fixture.detectChanges();
       await drawDeferred(fixture);
@@ -475,7 +475,7 @@ describe('DetailComponent', () => {
     it('on a sections home draws the about-us block only once the sections are published and drawn', async () => {
       fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
       fakes.places.sectionsSettledState.next(false);
-      TestBed.overrideProvider(NEXT_TASK, { useValue: timerTasks });
+      TestBed.overrideProvider(NEXT_TASK, { useValue: new FakeTasks(true).schedule });
       const fixture = await create();
       const element: HTMLElement = fixture.nativeElement;
       const settle = async () => {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -121,17 +121,13 @@ export class DetailComponent extends PlaceLayerHost {
   );
   readonly filteredIn = computed(() => this.sectionFilter().filteredIn);
   readonly filteredPlaceSection = computed(() => this.sectionFilter().sections);
-  private readonly sectionsSettled = toSignal(this.businessPlaceService.sectionsSettled(), { initialValue: false });
-  /** How many sections the home list has drawn so far, as it tells. */
-  readonly sectionsDrawnCount = signal(0);
+  private readonly sectionList = viewChild(PlacesectionComponent);
   /**
    * The about-us block lies below the home list. On a sections home it comes once the sections are
    * published and drawn, so that their arrival does not push the block (and the reader) down.
    */
   readonly listAboveDrawn = computed(
-    () =>
-      this.homeScreenTabs() !== 'sections' ||
-      (this.sectionsSettled() && this.sectionsDrawnCount() >= this.filteredPlaceSection().length),
+    () => this.homeScreenTabs() !== 'sections' || (this.sectionList()?.drawn() ?? false),
   );
   readonly isHiddenWorkPlaceHeader = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);

@@ -15,7 +15,8 @@ import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
 import { SLIDER_FACTORY, SliderElements, SliderSettings } from '../gallery/gallery-slider';
-import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
+import { IDLE_SCHEDULER } from '../../core/scheduling/idle-scheduler';
+import { FakeTasks } from '../../core/scheduling/tasks.fake';
 import { ScrollService } from '../../core/layout/scroll.service';
 import { FakeDevice, FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
@@ -71,23 +72,6 @@ export class FakeSlider {
   };
 }
 
-/** Idle moments come only when a test says so. */
-export class FakeIdle {
-  private pending: (() => void)[] = [];
-  readonly schedule = (run: () => void) => {
-    this.pending.push(run);
-    return () => (this.pending = this.pending.filter((entry) => entry !== run));
-  };
-  get waiting(): number {
-    return this.pending.length;
-  }
-  runAll(): void {
-    const due = this.pending;
-    this.pending = [];
-    due.forEach((run) => run());
-  }
-}
-
 export interface HomeFakes {
   device: FakeDevice;
   translation: FakeTranslation;
@@ -95,7 +79,8 @@ export interface HomeFakes {
   location: FakeLocation;
   maps: FakeMapsLibrary;
   slider: FakeSlider;
-  idle: FakeIdle;
+  /** Idle moments come only when a test says so. */
+  idle: FakeTasks;
   seo: { titles: string[]; setTitle(text: string): void };
   scroll: { scrolls: number; scrollToTop(): void };
 }
@@ -108,7 +93,7 @@ export function homeFakes(): HomeFakes {
     location: new FakeLocation(),
     maps: new FakeMapsLibrary(),
     slider: new FakeSlider(),
-    idle: new FakeIdle(),
+    idle: new FakeTasks(),
     seo: {
       titles: [],
       setTitle(text: string) {

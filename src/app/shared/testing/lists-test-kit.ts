@@ -21,6 +21,8 @@ export class FakePlaces {
   readonly sections$ = new BehaviorSubject<PlaceSection[] | null>(null);
   readonly workplaces$ = new BehaviorSubject<BusinessPlace[]>([]);
   readonly appConfigChange = new BehaviorSubject(null);
+  /** Settled at once unless a test holds the sections back. */
+  readonly sectionsSettled$ = new BehaviorSubject(true);
   /** Workplace requests in order, each answered by the test. */
   readonly detailRequests: { id: number | string; answer: Subject<BusinessPlace> }[] = [];
   getPlaceSection(): Observable<PlaceSection[] | null> {
@@ -28,6 +30,9 @@ export class FakePlaces {
   }
   getWorkPlaces(): Observable<BusinessPlace[]> {
     return this.workplaces$.asObservable();
+  }
+  sectionsSettled(): Observable<boolean> {
+    return this.sectionsSettled$.asObservable();
   }
   getWorkplaceDetail(id: number | string): Observable<BusinessPlace> {
     const answer = new Subject<BusinessPlace>();
