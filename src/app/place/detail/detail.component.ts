@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Signal, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -121,7 +121,8 @@ export class DetailComponent extends PlaceLayerHost {
   );
   readonly filteredIn = computed(() => this.sectionFilter().filteredIn);
   readonly filteredPlaceSection = computed(() => this.sectionFilter().sections);
-  private readonly sectionList = viewChild(PlacesectionComponent);
+  /** The home list, by its name in the template: its class named here would leave the deferred chunk. */
+  private readonly sectionList = viewChild<{ drawn: Signal<boolean> }>('sectionList');
   /**
    * The about-us block lies below the home list. On a sections home it comes once the sections are
    * published and drawn, so that their arrival does not push the block (and the reader) down.
