@@ -488,6 +488,13 @@ describe('DetailComponent', () => {
       await settle();
       expect(element.querySelector('bp-placesection')).not.toBeNull();
       expect(element.querySelector('bp-module-about-us')).toBeNull();
+      // How many sections stood drawn when the block first came.
+      const sectionsAtBlock: number[] = [];
+      new MutationObserver(() => {
+        if (element.querySelector('bp-module-about-us') && sectionsAtBlock.length === 0) {
+          sectionsAtBlock.push(element.querySelectorAll('bp-placesection section.place-section').length);
+        }
+      }).observe(element, { childList: true, subtree: true });
 
       fakes.places.sections.next([
         { id: 1, title: 'Kaviarne', workplaces: [] },
@@ -498,6 +505,7 @@ describe('DetailComponent', () => {
       await settle();
       expect(element.querySelectorAll('bp-placesection section.place-section')).toHaveLength(3);
       expect(element.querySelector('bp-module-about-us')?.textContent?.trim()).toBe('Sme kaviareň.');
+      expect(sectionsAtBlock).toEqual([3]);
     });
 
     it('shows a workplace with its name strip and the main place as the title link in the desktop layout', async () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { drawInSteps } from '../../core/scheduling/steps';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
@@ -44,14 +53,22 @@ export class PlacesectionComponent {
   private readonly sectionsSettled = toSignal(inject(BusinessPlaceService).sectionsSettled(), {
     initialValue: false,
   });
+  private readonly drawnState = signal(false);
   /**
    * The list is drawn: this load's sections are there (or have been waited for long enough, or
-   * failed) and every one it was given stands drawn.
+   * failed) and every one it was given stands drawn. Told after the frame, once the screen has
+   * handed this load's sections in: the load settles before they reach the list.
    */
-  readonly drawn = computed(
-    () => this.sectionsSettled() && this.drawnCount() >= (this.placeSection()?.length ?? 0),
-  );
+  readonly drawn = this.drawnState.asReadonly();
 
   /** While the header is hidden on a phone, the box floats at the top of the window. */
   protected readonly floating = computed(() => this.device() === 'MOBILE' && this.isHiddenHeader());
+
+  constructor() {
+    afterRenderEffect(() =>
+      this.drawnState.set(
+        this.sectionsSettled() && this.drawnCount() >= (this.placeSection()?.length ?? 0),
+      ),
+    );
+  }
 }
