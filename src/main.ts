@@ -5,7 +5,7 @@ import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { recordInitialHref } from './app/core/browser/initial-href';
 import { registerWorker } from './app/core/startup/worker-registration';
-import { postTask } from './app/core/startup/next-task';
+import { postTask } from './app/core/scheduling/next-task';
 import { preloadNameFaces } from './app/core/startup/name-faces';
 import { MAPS_SCRIPT_MARK } from './app/core/platform/maps/browser-maps-library';
 

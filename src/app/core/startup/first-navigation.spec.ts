@@ -8,15 +8,14 @@ import {
 } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { provideFirstNavigationInOwnTask } from './first-navigation';
-import { NEXT_TASK } from './next-task';
-import { manualTasks } from '../testing/manual-tasks';
+import { FakeTasks, fakeScheduling } from '../scheduling/tasks.fake';
 
 @Component({ selector: 'bp-home-stand-in', template: '' })
 class HomeStandInComponent {}
 
 describe('provideFirstNavigationInOwnTask', () => {
   it('starts the first navigation in a later task and keeps the app busy until then', async () => {
-    const tasks = manualTasks();
+    const tasks = new FakeTasks();
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
@@ -24,7 +23,7 @@ describe('provideFirstNavigationInOwnTask', () => {
           withDisabledInitialNavigation(),
         ),
         provideFirstNavigationInOwnTask(),
-        { provide: NEXT_TASK, useValue: tasks.scheduler },
+        ...fakeScheduling(tasks),
       ],
     });
     const router = TestBed.inject(Router);
@@ -38,7 +37,7 @@ describe('provideFirstNavigationInOwnTask', () => {
 
     expect(starts).toEqual([]);
     expect(await firstValueFrom(TestBed.inject(ApplicationRef).isStable)).toBe(false);
-    tasks.queue.shift()?.();
+    tasks.runNext();
     expect(starts[0]).toBe('/');
   });
 });

@@ -6,7 +6,7 @@ import {
   makeEnvironmentProviders,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NEXT_TASK } from './next-task';
+import { NEXT_TASK } from '../scheduling/next-task';
 
 /**
  * The router's first navigation in a task after the one that built the root, so that the start's

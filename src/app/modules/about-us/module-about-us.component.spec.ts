@@ -7,17 +7,16 @@ import { DeviceService } from '../../core/device/device.service';
 import { BusinessPlace } from '../../place-data/place.models';
 import { FakeLocation } from '../../core/testing/fakes';
 import { testEnvironment } from '../../core/testing/test-environment';
-import { manualTasks } from '../../core/testing/manual-tasks';
-import { NEXT_TASK } from '../../core/startup/next-task';
+import { FakeTasks, fakeScheduling } from '../../core/scheduling/tasks.fake';
 import { FakeDevice } from '../../core/testing/fakes';
 import { ModuleAboutUsComponent } from './module-about-us.component';
 
-async function draw(content: string | null, tasks?: ReturnType<typeof manualTasks>) {
+async function draw(content: string | null, tasks?: FakeTasks) {
   const location = new FakeLocation();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      ...(tasks ? [{ provide: NEXT_TASK, useValue: tasks.scheduler }] : []),
+      ...(tasks ? fakeScheduling(tasks) : []),
       { provide: BrowserLocationService, useValue: location },
       { provide: WINDOW, useValue: { innerWidth: 400, innerHeight: 700 } },
       { provide: DeviceService, useValue: new FakeDevice() },
@@ -93,27 +92,27 @@ describe('ModuleAboutUsComponent', () => {
   });
 
   it('prepares the block in the task after the screen around it, draws it in the next, and opens nothing once gone', async () => {
-    const tasks = manualTasks();
+    const tasks = new FakeTasks();
     const { fixture, el } = await draw('<p>Sme bistro</p>', tasks);
     let settled = false;
     void fixture.whenStable().then(() => (settled = true));
     expect(el.querySelector('.about-us-content')).toBeNull();
-    tasks.queue.shift()?.();
+    tasks.runNext();
     expect(el.querySelector('.about-us-content')).toBeNull();
-    tasks.queue.shift()?.();
+    tasks.runNext();
     expect(el.querySelector('.about-us-content')?.textContent).toBe('Sme bistro');
     await Promise.resolve();
     expect(settled).toBe(false);
-    tasks.queue.shift()?.();
+    tasks.runNext();
     await fixture.whenStable();
     expect(settled).toBe(true);
-    expect(tasks.queue).toHaveLength(0);
+    expect(tasks.waiting).toBe(0);
 
     TestBed.resetTestingModule();
-    const later = manualTasks();
+    const later = new FakeTasks();
     const gone = await draw('<p>web:menu.example.sk</p>', later);
     gone.fixture.destroy();
-    later.queue.splice(0).forEach((run) => run());
+    later.runAll();
     expect(gone.location.opened).toEqual([]);
     expect(gone.closes()).toBe(0);
   });

@@ -18,8 +18,7 @@ import { DeviceService } from '../../core/device/device.service';
 import { ABOUT_US_EMBED, EmbedResult, rewriteServerHtml } from '../../core/html/embed-rewrite';
 import { InPageLinksDirective } from '../../core/html/in-page-links.directive';
 import { sanitizeServerHtml } from '../../core/html/sanitize-html';
-import { drawStepInOwnTask } from '../../core/startup/drawn-in-steps';
-import { NEXT_TASK } from '../../core/startup/next-task';
+import { drawInSteps } from '../../core/scheduling/steps';
 import { trustSanitizedHtml } from '../../core/html/trusted-html';
 import { BusinessPlace } from '../../place-data/place.models';
 
@@ -59,10 +58,9 @@ export class ModuleAboutUsComponent {
   protected readonly isIFrame = signal(false);
 
   constructor() {
-    const nextTask = inject(NEXT_TASK);
     const pendingTasks = inject(PendingTasks);
     const destroyRef = inject(DestroyRef);
-    const step = drawStepInOwnTask();
+    const steps = drawInSteps();
     let scheduled = false;
     effect(() => {
       const content = this.place()?.aboutAs?.content;
@@ -71,14 +69,15 @@ export class ModuleAboutUsComponent {
         // The app counts as busy until the block is drawn; what waits for the app to settle then
         // runs in a task of its own, not in the block's.
         const done = pendingTasks.add();
-        let cancel = nextTask(() => {
-          const result = this.prepare(content);
-          cancel = step(() => {
-            this.draw(result);
-            cancel = nextTask(done);
-          });
-          this.follow(result);
-        });
+        let result: EmbedResult;
+        const cancel = steps.run(
+          () => {
+            result = this.prepare(content);
+            this.follow(result);
+          },
+          () => this.draw(result),
+          done,
+        );
         destroyRef.onDestroy(() => {
           cancel();
           done();

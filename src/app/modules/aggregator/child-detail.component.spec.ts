@@ -3,8 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NEXT_TASK } from '../../core/startup/next-task';
-import { timerTasks } from '../../core/testing/manual-tasks';
+import { FakeTasks, fakeScheduling } from '../../core/scheduling/tasks.fake';
 import { fakes } from '../../shared/testing/place-test-kit';
 import { getMergedPlace } from './aggregated-place';
 import { AggregateEntry } from './aggregator.models';
@@ -15,7 +14,7 @@ import { ChildDetailComponent } from './child-detail.component';
 describe('ChildDetailComponent', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [...aggregatorTestProviders(), { provide: NEXT_TASK, useValue: timerTasks }],
+      providers: [...aggregatorTestProviders(), ...fakeScheduling(new FakeTasks(true))],
     }),
   );
 

@@ -16,7 +16,7 @@ import { cssUrl } from '../../core/security/safe-address';
 import { MapFallbackComponent } from '../../shared/map/map-fallback.component';
 import { placeMapOptions } from '../../shared/map/place-map';
 import { DEFAULT_SLIDE_INTERVAL_MS, SLIDER_FACTORY, SliderHandle, galleryOf } from '../gallery/gallery-slider';
-import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
+import { IDLE_SCHEDULER } from '../../core/scheduling/idle-scheduler';
 
 /** The place's picture banner: gallery slider, name strip of a workplace, and the wide-window map. */
 @Component({

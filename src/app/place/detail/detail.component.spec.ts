@@ -2,8 +2,8 @@ import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testin
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { SidenavService } from '../../core/layout/sidenav.service';
-import { NEXT_TASK } from '../../core/startup/next-task';
-import { timerTasks } from '../../core/testing/manual-tasks';
+import { NEXT_TASK } from '../../core/scheduling/next-task';
+import { FakeTasks } from '../../core/scheduling/tasks.fake';
 import { BusinessPlace, PlaceSection } from '../../place-data/place.models';
 import { StandaloneService } from '../../place-data/home-screen/standalone.service';
 import { DetailComponent } from './detail.component';
@@ -471,7 +471,7 @@ describe('DetailComponent', () => {
 
     it('draws the main place’s about-us block', async () => {
       fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
-      TestBed.overrideProvider(NEXT_TASK, { useValue: timerTasks });
+      TestBed.overrideProvider(NEXT_TASK, { useValue: new FakeTasks(true).schedule });
       const fixture = await create();
       fixture.detectChanges();
       await drawDeferred(fixture);
@@ -484,7 +484,7 @@ describe('DetailComponent', () => {
     it('on a sections home draws the about-us block only once the sections are published and drawn', async () => {
       fakes.places.appConfigChange.next(appConfigOf({ ...mainPlace(), aboutAs: { content: '<p>Sme kaviareň.</p>' } }));
       fakes.places.sectionsSettledState.next(false);
-      TestBed.overrideProvider(NEXT_TASK, { useValue: timerTasks });
+      TestBed.overrideProvider(NEXT_TASK, { useValue: new FakeTasks(true).schedule });
       const fixture = await create();
       const element: HTMLElement = fixture.nativeElement;
       const settle = async () => {
@@ -497,6 +497,13 @@ describe('DetailComponent', () => {
       await settle();
       expect(element.querySelector('bp-placesection')).not.toBeNull();
       expect(element.querySelector('bp-module-about-us')).toBeNull();
+      // How many sections stood drawn when the block first came.
+      const sectionsAtBlock: number[] = [];
+      new MutationObserver(() => {
+        if (element.querySelector('bp-module-about-us') && sectionsAtBlock.length === 0) {
+          sectionsAtBlock.push(element.querySelectorAll('bp-placesection section.place-section').length);
+        }
+      }).observe(element, { childList: true, subtree: true });
 
       fakes.places.sections.next([
         { id: 1, title: 'Kaviarne', workplaces: [] },
@@ -507,6 +514,7 @@ describe('DetailComponent', () => {
       await settle();
       expect(element.querySelectorAll('bp-placesection section.place-section')).toHaveLength(3);
       expect(element.querySelector('bp-module-about-us')?.textContent?.trim()).toBe('Sme kaviareň.');
+      expect(sectionsAtBlock).toEqual([3]);
     });
 
     it('shows a workplace with its name strip and the main place as the title link in the desktop layout', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Signal, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
@@ -131,17 +131,14 @@ export class DetailComponent extends PlaceLayerHost {
   );
   readonly filteredIn = computed(() => this.sectionFilter().filteredIn);
   readonly filteredPlaceSection = computed(() => this.sectionFilter().sections);
-  private readonly sectionsSettled = toSignal(this.businessPlaceService.sectionsSettled(), { initialValue: false });
-  /** How many sections the home list has drawn so far, as it tells. */
-  readonly sectionsDrawnCount = signal(0);
+  /** The home list, by its name in the template: its class named here would leave the deferred chunk. */
+  private readonly sectionList = viewChild<{ drawn: Signal<boolean> }>('sectionList');
   /**
    * The about-us block lies below the home list. On a sections home it comes once the sections are
    * published and drawn, so that their arrival does not push the block (and the reader) down.
    */
   readonly listAboveDrawn = computed(
-    () =>
-      this.homeScreenTabs() !== 'sections' ||
-      (this.sectionsSettled() && this.sectionsDrawnCount() >= this.filteredPlaceSection().length),
+    () => this.homeScreenTabs() !== 'sections' || (this.sectionList()?.drawn() ?? false),
   );
   readonly isHiddenWorkPlaceHeader = signal(false);
   readonly selectedPlace = signal<PlaceSection | BusinessPlace | null>(null);

@@ -1,6 +1,6 @@
 // place/gallery/: the picture slider of the home screen's banner.
 import { InjectionToken, inject } from '@angular/core';
-import { NEXT_TASK, TaskScheduler } from '../../core/startup/next-task';
+import { NEXT_TASK, TaskScheduler } from '../../core/scheduling/next-task';
 
 /** Default autoplay interval when the gallery names none above 0. */
 export const DEFAULT_SLIDE_INTERVAL_MS = 5000;

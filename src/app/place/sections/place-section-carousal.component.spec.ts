@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { WINDOW } from '../../core/browser/browser-tokens';
-import { NEXT_TASK } from '../../core/startup/next-task';
-import { manualTasks } from '../../core/testing/manual-tasks';
+import { FakeTasks, fakeScheduling } from '../../core/scheduling/tasks.fake';
 import { PlaceSection, SectionWorkplace } from '../../place-data/place.models';
 import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { PlaceSectionCarousalComponent } from './place-section-carousal.component';
@@ -37,12 +36,12 @@ const SECTION: PlaceSection = { id: 1, title: 'Veľa', tabSettings: { tabSizeWid
 /** Draws the row, then, unless told not to, the tasks after it that bring its first cards. */
 function setup(list: SectionWorkplace[], withObserver = true, drawCards = true) {
   FakeObserver.last = null;
-  const tasks = manualTasks();
+  const tasks = new FakeTasks();
   TestBed.configureTestingModule({
     providers: [
       ...listsTestProviders(),
       { provide: WINDOW, useValue: withObserver ? { IntersectionObserver: FakeObserver } : {} },
-      { provide: NEXT_TASK, useValue: tasks.scheduler },
+      ...fakeScheduling(tasks),
     ],
   });
   const fixture = TestBed.createComponent(PlaceSectionCarousalComponent);
@@ -51,11 +50,11 @@ function setup(list: SectionWorkplace[], withObserver = true, drawCards = true) 
   fixture.detectChanges();
   /** Runs the next waiting task and the frame it asks for. */
   const nextTask = () => {
-    tasks.queue.shift()?.();
+    tasks.runNext();
     fixture.detectChanges();
   };
   const drain = () => {
-    while (tasks.queue.length > 0) {
+    while (tasks.waiting > 0) {
       nextTask();
     }
   };
@@ -73,7 +72,7 @@ describe('PlaceSectionCarousalComponent', () => {
     const { cards, tasks, nextTask } = setup(items(30), true, false);
     expect(cards().length).toBe(0);
     const drawn = [];
-    while (tasks.queue.length > 0) {
+    while (tasks.waiting > 0) {
       nextTask();
       drawn.push(cards().length);
     }
@@ -82,7 +81,7 @@ describe('PlaceSectionCarousalComponent', () => {
     TestBed.resetTestingModule();
     const gone = setup(items(30), true, false);
     gone.fixture.destroy();
-    expect(gone.tasks.queue).toHaveLength(0);
+    expect(gone.tasks.waiting).toBe(0);
   });
 
   it('draws twelve more each time its end comes into reach once the cards before stand', () => {
@@ -141,7 +140,7 @@ describe('PlaceSectionCarousalComponent', () => {
         providers: [
           ...listsTestProviders(),
           { provide: WINDOW, useValue: { IntersectionObserver: FakeObserver } },
-          { provide: NEXT_TASK, useValue: manualTasks().scheduler },
+          ...fakeScheduling(new FakeTasks()),
         ],
       });
       const fixture = TestBed.createComponent(PlaceSectionCarousalComponent);

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { WINDOW } from '../../core/browser/browser-tokens';
-import { drawStepInOwnTask } from '../../core/startup/drawn-in-steps';
+import { drawInSteps } from '../../core/scheduling/steps';
 import {
   DeviceType,
   PlaceSection,
@@ -50,7 +50,6 @@ export class PlaceSectionCarousalComponent {
   };
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly step = drawStepInOwnTask();
 
   readonly workPlaces = input<readonly SectionWorkplace[]>([]);
   readonly place = input.required<PlaceSection>();
@@ -103,7 +102,10 @@ export class PlaceSectionCarousalComponent {
    * wants, so that a screen of sections is not drawn in one long task. Without a way to see the
    * row's end (no intersection observer), every card is drawn at once.
    */
-  private readonly limit = signal(this.window?.IntersectionObserver ? 0 : Number.POSITIVE_INFINITY);
+  private readonly limit = drawInSteps().count(() => Math.min(this.wanted(), this.items().length), {
+    first: this.window?.IntersectionObserver ? 0 : Number.POSITIVE_INFINITY,
+    perStep: CARDS_PER_TASK,
+  });
   protected readonly cards = computed(() => this.items().slice(0, this.limit()));
 
   /**
@@ -125,11 +127,6 @@ export class PlaceSectionCarousalComponent {
   });
 
   constructor() {
-    afterRenderEffect((onCleanup) => {
-      if (this.limit() < Math.min(this.wanted(), this.items().length)) {
-        onCleanup(this.step(() => this.limit.update((n) => n + CARDS_PER_TASK)));
-      }
-    });
     afterNextRender(() => this.watchRowEnd());
   }
 

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DeviceType, PlaceSection, WorkplaceDetailRequest } from '../../place-data/place.models';
-import { NEXT_TASK } from '../../core/startup/next-task';
-import { manualTasks } from '../../core/testing/manual-tasks';
+import { FakeTasks, fakeScheduling } from '../../core/scheduling/tasks.fake';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
+import { FakePlaceService } from '../../place-data/testing/place-service-fake';
 import { listsTestProviders } from '../../shared/testing/lists-test-kit';
 import { PlacesectionComponent } from './placesection.component';
 
@@ -26,14 +27,16 @@ const SECTIONS: PlaceSection[] = [
   { id: 3, title: 'Prázdna', workplaces: [] },
 ];
 
+const el = (fixture: { nativeElement: unknown }) => fixture.nativeElement as HTMLElement;
+
 /** Draws the list and, unless told not to, the tasks that bring its sections one by one. */
 function setup(
   inputs: { device?: DeviceType; enableSectionSearch?: boolean; isHiddenHeader?: boolean } = {},
   drawSections = true,
 ) {
-  const tasks = manualTasks();
+  const tasks = new FakeTasks();
   TestBed.configureTestingModule({
-    providers: [...listsTestProviders(), { provide: NEXT_TASK, useValue: tasks.scheduler }],
+    providers: [...listsTestProviders(), ...fakeScheduling(tasks)],
   });
   const fixture = TestBed.createComponent(PlacesectionComponent);
   fixture.componentRef.setInput('placeSection', SECTIONS);
@@ -46,7 +49,6 @@ function setup(
     blur: 0,
     browse: [] as PlaceSection[],
     open: [] as WorkplaceDetailRequest[],
-    drawn: [] as number[],
   };
   const c = fixture.componentInstance;
   c.filterPlaces.subscribe((t) => events.filter.push(t));
@@ -54,13 +56,12 @@ function setup(
   c.blurSearch.subscribe(() => events.blur++);
   c.openWorkPlaces.subscribe((s) => events.browse.push(s));
   c.openWorkPlaceDetail.subscribe((r) => events.open.push(r));
-  c.sectionsDrawn.subscribe((n) => events.drawn.push(n));
   fixture.detectChanges();
   const nextTask = () => {
-    tasks.queue.shift()?.();
+    tasks.runNext();
     fixture.detectChanges();
   };
-  while (drawSections && tasks.queue.length > 0) {
+  while (drawSections && tasks.waiting > 0) {
     nextTask();
   }
   const el = fixture.nativeElement as HTMLElement;
@@ -68,17 +69,40 @@ function setup(
 }
 
 describe('PlacesectionComponent', () => {
-  it('draws the box first, then one section per task, and tells how many stand drawn', () => {
-    const { el, events, tasks, nextTask } = setup({}, false);
+  it('draws the box first, then one section per task, and counts as drawn with the last', () => {
+    const { fixture, el, tasks, nextTask } = setup({}, false);
     const drawn = () => el.querySelectorAll('section.place-section').length;
     expect(el.querySelector('bp-search-input')).not.toBeNull();
-    const counts = [drawn()];
-    while (tasks.queue.length > 0) {
+    const counts = [[drawn(), fixture.componentInstance.drawn()]];
+    while (tasks.waiting > 0) {
       nextTask();
-      counts.push(drawn());
+      counts.push([drawn(), fixture.componentInstance.drawn()]);
     }
-    expect(counts).toEqual([0, 1, 2, 3]);
-    expect(events.drawn).toEqual([0, 1, 2, 3]);
+    expect(counts).toEqual([
+      [0, false],
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+  });
+
+  it.each([
+    ['its sections stand drawn but are not settled yet', SECTIONS, false, false],
+    ['its sections stand drawn and are settled', SECTIONS, true, true],
+    ['no sections came, and they are settled (failed or waited for long enough)', null, true, true],
+    ['no sections came yet', null, false, false],
+  ])('counts as drawn or not when %s', (_name, sections, settled, drawn) => {
+    const tasks = new FakeTasks();
+    TestBed.configureTestingModule({ providers: [...listsTestProviders(), ...fakeScheduling(tasks)] });
+    (TestBed.inject(BusinessPlaceService) as unknown as FakePlaceService).sectionsSettledState.next(settled);
+    const fixture = TestBed.createComponent(PlacesectionComponent);
+    fixture.componentRef.setInput('placeSection', sections);
+    fixture.detectChanges();
+    while (tasks.runNext()) {
+      fixture.detectChanges();
+    }
+    expect(el(fixture).querySelectorAll('section.place-section')).toHaveLength(sections?.length ?? 0);
+    expect(fixture.componentInstance.drawn()).toBe(drawn);
   });
 
   it('reports the whole text at every keystroke, and the close icon empties it', () => {

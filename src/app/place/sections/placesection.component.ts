@@ -3,10 +3,14 @@ import {
   Component,
   afterRenderEffect,
   computed,
+  inject,
   input,
   output,
+  signal,
 } from '@angular/core';
-import { countDrawnInSteps } from '../../core/startup/drawn-in-steps';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { drawInSteps } from '../../core/scheduling/steps';
+import { BusinessPlaceService } from '../../place-data/business-place.service';
 import {
   BusinessPlace,
   DeviceType,
@@ -37,22 +41,34 @@ export class PlacesectionComponent {
   readonly openWorkPlaces = output<PlaceSection>();
   readonly openWorkPlaceDetail = output<WorkplaceDetailRequest>();
 
-  /** How many sections of the list stand drawn, told after each frame that changed it. */
-  readonly sectionsDrawn = output<number>();
-
   /**
    * The sections are drawn one per task, the first in the task after the box, so that neither the
    * list's first frame nor any later one holds a slow phone for long.
    */
-  private readonly drawnCount = countDrawnInSteps(() => this.placeSection()?.length ?? 0, 0);
+  private readonly drawnCount = drawInSteps().count(() => this.placeSection()?.length ?? 0, { first: 0 });
   protected readonly drawnSections = computed(() =>
     (this.placeSection() ?? []).slice(0, this.drawnCount()),
   );
+
+  private readonly sectionsSettled = toSignal(inject(BusinessPlaceService).sectionsSettled(), {
+    initialValue: false,
+  });
+  private readonly drawnState = signal(false);
+  /**
+   * The list is drawn: this load's sections are there (or have been waited for long enough, or
+   * failed) and every one it was given stands drawn. Told after the frame, once the screen has
+   * handed this load's sections in: the load settles before they reach the list.
+   */
+  readonly drawn = this.drawnState.asReadonly();
 
   /** While the header is hidden on a phone, the box floats at the top of the window. */
   protected readonly floating = computed(() => this.device() === 'MOBILE' && this.isHiddenHeader());
 
   constructor() {
-    afterRenderEffect(() => this.sectionsDrawn.emit(this.drawnCount()));
+    afterRenderEffect(() =>
+      this.drawnState.set(
+        this.sectionsSettled() && this.drawnCount() >= (this.placeSection()?.length ?? 0),
+      ),
+    );
   }
 }

@@ -2,8 +2,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DeviceService } from '../../core/device/device.service';
-import { NEXT_TASK } from '../../core/startup/next-task';
-import { timerTasks } from '../../core/testing/manual-tasks';
+import { FakeTasks, fakeScheduling } from '../../core/scheduling/tasks.fake';
 import { BusinessPlace, DeviceType, PlaceSection } from '../../place-data/place.models';
 import { BusinessPlaceService } from '../../place-data/business-place.service';
 import { SeoService } from '../../core/layout/seo.service';
@@ -47,7 +46,7 @@ function setup(
   inputs: { filterText?: string; filteredIn?: FilteredIn; workplaceId?: number } = {},
 ) {
   vi.useFakeTimers();
-  TestBed.configureTestingModule({ providers: [...listsTestProviders(), { provide: NEXT_TASK, useValue: timerTasks }] });
+  TestBed.configureTestingModule({ providers: [...listsTestProviders(), ...fakeScheduling(new FakeTasks(true))] });
   TestBed.overrideComponent(WorkplaceDetailModalComponent, {
     remove: { imports: [PlaceHeaderComponent, MapFullscreenComponent, OpenHoursModalComponent] },
     // A recompiled component takes the icon element from the Material module itself.

@@ -10,7 +10,8 @@ import { Fakes, newFakes, provideFakes } from '../../place-data/testing/place-se
 import { FakeMapsLibrary } from '../../core/platform/maps/fake-maps-library';
 import { MapsLibrary } from '../../core/platform/maps/maps-library';
 import { MemoryStorage, testEnvironment } from '../../core/testing/test-environment';
-import { IDLE_SCHEDULER } from '../../core/browser/idle-scheduler';
+import { IDLE_SCHEDULER } from '../../core/scheduling/idle-scheduler';
+import { FakeTasks } from '../../core/scheduling/tasks.fake';
 import { ScrollService } from '../../core/layout/scroll.service';
 import { FakeLocation, FakeTranslation } from '../../core/testing/fakes';
 import { provideAppIcons } from '../../core/icons/app-icons';
@@ -18,26 +19,10 @@ import { provideAppIcons } from '../../core/icons/app-icons';
 export { FakeLocation, FakeTranslation };
 export { appConfigOf } from '../../place-data/testing/place-service-fake';
 
-/** Idle moments come only when a test says so. */
-export class FakeIdle {
-  private pending: (() => void)[] = [];
-  readonly schedule = (run: () => void) => {
-    this.pending.push(run);
-    return () => (this.pending = this.pending.filter((entry) => entry !== run));
-  };
-  get waiting(): number {
-    return this.pending.length;
-  }
-  runAll(): void {
-    const due = this.pending;
-    this.pending = [];
-    due.forEach((run) => run());
-  }
-}
-
 export interface HomeFakes extends Fakes {
   maps: FakeMapsLibrary;
-  idle: FakeIdle;
+  /** Idle moments come only when a test says so. */
+  idle: FakeTasks;
   seo: { titles: string[]; setTitle(text: string): void };
   scroll: { scrolls: number; scrollToTop(): void };
 }
@@ -46,7 +31,7 @@ export function homeFakes(): HomeFakes {
   return {
     ...newFakes(),
     maps: new FakeMapsLibrary(),
-    idle: new FakeIdle(),
+    idle: new FakeTasks(),
     seo: {
       titles: [],
       setTitle(text: string) {

@@ -1,5 +1,6 @@
+// core/scheduling/: when drawing and other work runs: a later task, an idle moment, steps.
 import { InjectionToken, inject } from '@angular/core';
-import { WINDOW } from './browser-tokens';
+import { WINDOW } from '../browser/browser-tokens';
 
 /** Runs work once the browser is idle after the current frame; the returned function cancels it. */
 export type IdleScheduler = (run: () => void) => () => void;
