@@ -2,10 +2,10 @@ import { BrowserParser } from '../core/device/browser-parser';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ENVIRONMENT } from '../../environments/environment.token';
-import { BrowserName, DeviceService, OperatingSystem } from '../core/device/device.service';
+import { BrowserName, OperatingSystem } from '../core/device/device.service';
 import { AppConfig, Application } from '../place-data/place.models';
 import { FakePlaceService, provideFakes } from '../place-data/testing/place-service-fake';
-import { FakeLocation, FakeTranslation } from '../core/testing/fakes';
+import { FakeDevice, FakeLocation, FakeTranslation } from '../core/testing/fakes';
 import { testEnvironment } from '../core/testing/test-environment';
 import { BookmarkAppComponent } from './bookmark-app.component';
 import { InstallPrompt } from './install-prompt';
@@ -49,16 +49,15 @@ describe('BookmarkAppComponent', () => {
     appConfig = places.appConfigChange;
     location = new FakeLocation();
     prompt = new FakePrompt();
+    const device = new FakeDevice();
+    device.os = setup.os;
+    device.browserName = setup.browser;
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
-        ...provideFakes({ places, location, translation: new FakeTranslation() }),
+        ...provideFakes({ places, location, device, translation: new FakeTranslation() }),
         { provide: InstallPrompt, useValue: prompt },
-        {
-          provide: DeviceService,
-          useValue: { getMobileOperatingSystem: () => setup.os, getBrowserName: () => setup.browser },
-        },
         { provide: BrowserParser, useValue: parser },
       ],
     });

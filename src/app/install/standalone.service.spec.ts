@@ -5,15 +5,17 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { WINDOW } from '../core/browser/browser-tokens';
-import { BrowserName, DeviceService, OperatingSystem } from '../core/device/device.service';
+import { BrowserName, OperatingSystem } from '../core/device/device.service';
 import { parseQuery } from '../core/browser/parse-query';
 import { isStandaloneQuery } from '../core/startup/standalone-query';
+import { FakeDevice } from '../core/testing/fakes';
 import { testEnvironment } from '../core/testing/test-environment';
 import { CODE_STAYS_IN_ADDRESS, STANDALONE_APP_INSTALLED } from '../core/auth/pending-auth-code.service';
 import { HOME_SCREEN_COVER } from '../core/startup/startup-hooks';
 import { BookmarkAppHostComponent } from './bookmark-app-host.component';
 import { provideHomeScreen } from './provide-home-screen';
 import { StandaloneService } from '../place-data/home-screen/standalone.service';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 
 @Component({ template: '' })
 class Blank {}
@@ -39,6 +41,9 @@ function fakeWindow(setup: Setup, href = 'https://lipa.appky.test/detail/1') {
 
 function service(setup: Setup, href?: string, extra: (Provider | EnvironmentProviders)[] = []) {
   const window = fakeWindow(setup, href);
+  const device = new FakeDevice();
+  device.os = setup.os ?? 'android';
+  device.browserName = setup.browser ?? BrowserName.Chrome;
   TestBed.configureTestingModule({
     providers: [
       ...extra,
@@ -47,13 +52,7 @@ function service(setup: Setup, href?: string, extra: (Provider | EnvironmentProv
       provideRouter([{ path: '**', component: Blank }]),
       { provide: ENVIRONMENT, useValue: testEnvironment() },
       { provide: WINDOW, useValue: window },
-      {
-        provide: DeviceService,
-        useValue: {
-          getMobileOperatingSystem: () => setup.os ?? 'android',
-          getBrowserName: () => setup.browser ?? BrowserName.Chrome,
-        },
-      },
+      ...provideFakes({ device }),
     ],
   });
   return { standalone: TestBed.inject(StandaloneService), window };

@@ -4,14 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ENVIRONMENT } from '../../environments/environment.token';
 import { LOCAL_STORAGE } from '../core/browser/browser-tokens';
-import { DeviceService } from '../core/device/device.service';
 import { AppConfig, Application } from '../place-data/place.models';
 import { AppShell } from '../core/platform/app-shell';
 import { FakeAppShell } from '../core/platform/app-shell.fake';
 import { FakePushWebLibrary } from '../core/platform/push.fake';
 import { PushWebLibrary } from '../core/platform/push-web-library';
 import { SidenavItem, SidenavService } from '../core/layout/sidenav.service';
-import { FakeTranslation } from '../core/testing/fakes';
+import { FakeDevice, FakeTranslation } from '../core/testing/fakes';
 import { MemoryStorage, testEnvironment } from '../core/testing/test-environment';
 import { BpNotificationsService } from './bp-notifications.service';
 import { FakeBpNotificationsService } from './bp-notifications.fake';
@@ -41,7 +40,6 @@ function config(application: Partial<Application> = {}): AppConfig {
 
 type Os = 'android' | 'ios' | 'desktop';
 
-
 /** The request flow loads on first use; lets that load and the steps queued behind it finish. */
 async function settle(): Promise<void> {
   await import('./notification-request-flow');
@@ -55,6 +53,9 @@ describe('PushStartupService', () => {
   let http: HttpTestingController;
 
   function start(os: Os, production = true): PushStartupService {
+    const device = new FakeDevice();
+    device.browser = os;
+    device.production = production;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -62,15 +63,11 @@ describe('PushStartupService', () => {
         provideHttpClientTesting(),
         { provide: ENVIRONMENT, useValue: testEnvironment({ production }) },
         { provide: LOCAL_STORAGE, useValue: storage },
-        ...provideFakes({ translation: new FakeTranslation() }),
+        ...provideFakes({ device, translation: new FakeTranslation() }),
         { provide: BpNotificationsService, useValue: dialogs },
         { provide: AppShell, useValue: new FakeAppShell() },
         { provide: PushWebLibrary, useValue: new FakePushWebLibrary() },
         provideNotificationFlow(),
-        {
-          provide: DeviceService,
-          useValue: { isAndroid: () => os === 'android', isIos: () => !production || os === 'ios' },
-        },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserLocationService } from '../core/browser/browser-location.service';
 import { WINDOW } from '../core/browser/browser-tokens';
-import { DeviceService, OperatingSystem } from '../core/device/device.service';
+import { OperatingSystem } from '../core/device/device.service';
 import { PermissionsPlugin } from '../core/platform/permissions-plugin';
 import { FakePermissionsPlugin } from '../core/platform/permissions-plugin.fake';
 import { SmsPlugin } from '../core/platform/sms-plugin';
 import { FakeSmsPlugin } from '../core/platform/sms-plugin.fake';
-import { FakeLocation } from '../core/testing/fakes';
+import { FakeDevice, FakeLocation } from '../core/testing/fakes';
+import { provideFakes } from '../place-data/testing/place-service-fake';
 import { androidPermissionSteps } from './sms-sender';
 import { SmsService } from './sms.service';
 
@@ -31,9 +32,11 @@ describe('SmsService', () => {
   let log: string[];
 
   function create(os: OperatingSystem): SmsService {
+    const device = new FakeDevice();
+    device.os = os;
     TestBed.configureTestingModule({
       providers: [
-        { provide: DeviceService, useValue: { getMobileOperatingSystem: () => os, getOsVersion: () => 'web' } },
+        ...provideFakes({ device }),
         { provide: SmsPlugin, useValue: sms },
         { provide: PermissionsPlugin, useValue: permissions },
         { provide: WINDOW, useValue: { alert: (text: string) => alerts.push(text) } },

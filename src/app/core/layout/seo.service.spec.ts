@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ENVIRONMENT } from '../../../environments/environment.token';
 import { DeviceService } from '../device/device.service';
+import { FakeDevice } from '../testing/fakes';
 import { testEnvironment } from '../testing/test-environment';
 import { SeoService } from './seo.service';
 
@@ -12,10 +13,11 @@ class Screen {}
 
 describe('SeoService', () => {
   let doc: Document;
-  let desktop: boolean;
+  let device: FakeDevice;
 
   beforeEach(() => {
-    desktop = true;
+    device = new FakeDevice();
+    device.startedDesktop = true;
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -23,7 +25,7 @@ describe('SeoService', () => {
           { path: 'terms', component: Screen },
         ]),
         { provide: ENVIRONMENT, useValue: testEnvironment() },
-        { provide: DeviceService, useValue: { isDesktop: () => desktop } },
+        { provide: DeviceService, useValue: device },
       ],
     });
     doc = TestBed.inject(DOCUMENT);
@@ -51,7 +53,7 @@ describe('SeoService', () => {
   });
 
   it("keeps the application's name in a phone layout", async () => {
-    desktop = false;
+    device.startedDesktop = false;
     const harness = await RouterTestingHarness.create();
     const seo = TestBed.inject(SeoService);
     seo.setTitle('Pobočka Centrum');

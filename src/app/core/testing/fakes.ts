@@ -1,6 +1,7 @@
 // core/testing/: fakes and the test environment for unit tests of every layer.
 import { signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { BrowserName, OperatingSystem } from '../device/device.service';
 import { DeviceType } from '../device/device-type';
 import { LanguageEntry } from '../i18n/language-entry';
 
@@ -79,12 +80,40 @@ export type Browser = 'ios' | 'android' | 'desktop';
 
 /**
  * The device service as a test sets it: the window's width (a signal, so a resize redraws the
- * views as a real one does), the layout the page started in, and the browser.
+ * views as a real one does), the layout the page started in, the browser and what its agent names.
  */
 export class FakeDevice {
   private readonly widthNow = signal(390);
+  private agent: Browser = 'android';
+  private namedOs: OperatingSystem | null = null;
   startedDesktop = false;
-  browser: Browser = 'android';
+  /** The browser's make, as the agent names it. */
+  browserName: BrowserName = BrowserName.Chrome;
+  osVersion = 'web';
+  /** Outside production the real service counts every device as iOS. */
+  production = true;
+
+  get browser(): Browser {
+    return this.agent;
+  }
+  /** Also gives the system that browser implies. */
+  set browser(value: Browser) {
+    this.agent = value;
+    this.namedOs = null;
+  }
+  /** The system the agent names: unless set, the one `browser` implies ('unknown' on a desktop). */
+  get os(): OperatingSystem {
+    return this.namedOs ?? (this.agent === 'desktop' ? 'unknown' : this.agent);
+  }
+  /** An iOS or Android system brings its browser along; a desktop one is not a phone. */
+  set os(value: OperatingSystem) {
+    if (value === 'ios' || value === 'android') {
+      this.agent = value;
+    } else if (value === 'unknown') {
+      this.agent = 'desktop';
+    }
+    this.namedOs = value;
+  }
 
   get width(): number {
     return this.widthNow();
@@ -123,10 +152,19 @@ export class FakeDevice {
     return this.startedDesktop;
   }
   isIos(): boolean {
-    return this.browser === 'ios';
+    return !this.production || this.os === 'ios';
   }
   isAndroid(): boolean {
-    return this.browser === 'android';
+    return this.os === 'android';
+  }
+  getMobileOperatingSystem(): OperatingSystem {
+    return this.os;
+  }
+  getBrowserName(): BrowserName {
+    return this.browserName;
+  }
+  getOsVersion(): string {
+    return this.osVersion;
   }
   isMobileDevice(): boolean {
     return this.mobileDevice;
