@@ -126,6 +126,15 @@ describe('the decision to pass the search on', () => {
     vi.advanceTimersByTime(500);
     expect(overlay.stripFilterText()).toBe('');
   });
+
+  it('decides once more 500 ms after the start, on the matches known then', () => {
+    const { fixture, overlay } = setup({ filterText: 'pizza', filteredIn: {} });
+    fixture.componentRef.setInput('filteredIn', { 5: 'workplaceTitle' });
+    vi.advanceTimersByTime(499);
+    expect(overlay.stripFilterText()).toBe('pizza');
+    vi.advanceTimersByTime(1);
+    expect(overlay.stripFilterText()).toBe('');
+  });
 });
 
 describe('WorkplaceDetailModalComponent', () => {
