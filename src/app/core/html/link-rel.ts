@@ -1,6 +1,7 @@
 import type { DOMPurify } from 'dompurify';
 
-const LINK_REL = 'noopener noreferrer';
+/** What a link of server text carries: its page gets no hold on the app's window, nor its address. */
+export const LINK_REL = 'noopener noreferrer';
 
 /**
  * Links in server HTML open other businesses' pages from this tenant's origin: whatever rel the

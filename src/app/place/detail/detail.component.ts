@@ -21,7 +21,7 @@ import {
 } from 'rxjs';
 import { BrowserLocationService } from '../../core/browser/browser-location.service';
 import { TranslatePipe } from '../../core/i18n/translate.pipe';
-import { safeAddress } from '../../core/security/safe-address';
+import { safeAddress, safePicture } from '../../core/security/safe-address';
 import { LazyComponentDirective, LazyOutputs } from '../../core/util/lazy-component.directive';
 import { loadOnce } from '../../core/util/load-once';
 import { DeviceService } from '../../core/device/device.service';
@@ -258,6 +258,11 @@ export class DetailComponent extends PlaceLayerHost {
   /** The cover picture the cover's placeholder shows while the cover's code loads. */
   coverBackground(): string | null {
     return coverPicture(this.appConfig()?.application);
+  }
+
+  /** The main place's logo for the desktop header's stand-in band, when the picture rule accepts it. */
+  bandLogo(): string | null {
+    return safePicture(this.appConfig()?.place?.logo);
   }
 
   /** The install page's address for the desktop header's stand-in band, when the address rule accepts it. */

@@ -1,7 +1,5 @@
 import { DOCUMENT, Pipe, PipeTransform, inject } from '@angular/core';
-
-/** What a link of server text may carry: its page gets no hold on the app's window. */
-export const LINK_REL = 'noopener noreferrer';
+import { LINK_REL } from '../../core/html/link-rel';
 
 /**
  * Server HTML with every link's `rel` set to no opener and no referrer, whatever the server sent:
